@@ -1,0 +1,74 @@
+import { StrictMode, useState, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { I18nextProvider } from 'react-i18next';
+import type { i18n } from 'i18next';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { AppThemes } from './constants/themes';
+import { Preferences } from './utils/preferences';
+import { AppSettingsCubit } from './utils/app_settings';
+import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
+import { useCubit } from './utils/use_cubit';
+import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
+import { Navigator } from './navigation/navigator';
+import { NavigationService } from './navigation/my_navigator';
+import { Routes } from './navigation/routes';
+import { initLocalization } from './localization';
+import { registerQuranFont } from './fonts';
+
+/** The application root: owns the two application-wide state holders. */
+export function MyApp() {
+  const [settings] = useState(() => {
+    const cubit = new AppSettingsCubit();
+    void cubit.init();
+    return cubit;
+  });
+  const [navBar] = useState(() => new NavBarHolder());
+  // every snapshot re-renders the whole window, every route on the stack included
+  const state = useCubit(settings);
+  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  return (
+    <AppSettingsCubitContext.Provider value={settings}>
+      <AppSettingsStateContext.Provider value={state}>
+        <NavBarCubitContext.Provider value={navBar}>
+          <ThemeProvider theme={theme}>
+            <CssBaseline />
+            <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
+          </ThemeProvider>
+        </NavBarCubitContext.Provider>
+      </AppSettingsStateContext.Provider>
+    </AppSettingsCubitContext.Provider>
+  );
+}
+
+function LocalizationError() {
+  return (
+    <div role="alert" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
+      Дастурни ишга тушириб бўлмади: таржима жадвали топилмади.
+    </div>
+  );
+}
+
+/** Start-up: open the settings store, wait for localisation, then show the root. */
+export async function main(container: HTMLElement): Promise<void> {
+  registerQuranFont();
+  const preferences = Preferences.instance.init();
+  let localization: i18n | undefined;
+  try {
+    await preferences;
+    localization = await initLocalization();
+  } catch (error) {
+    console.error(error);
+  }
+  let app: ReactNode;
+  if (localization) {
+    app = (
+      <I18nextProvider i18n={localization}>
+        <MyApp />
+      </I18nextProvider>
+    );
+  } else {
+    app = <LocalizationError />;
+  }
+  createRoot(container).render(<StrictMode>{app}</StrictMode>);
+}

@@ -1,0 +1,204 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import Dialog from '@mui/material/Dialog';
+import Box from '@mui/material/Box';
+import type { AppRoute, NavigatorHandle } from './my_navigator';
+import { primaryColor } from '../constants/colors';
+
+interface Entry {
+  readonly id: number;
+  readonly route: AppRoute;
+  readonly resolve: (value: unknown) => void;
+}
+
+interface RouteContextValue {
+  readonly isTop: boolean;
+  readonly setStatusBarColor: (color: string) => void;
+}
+
+const RouteContext = createContext<RouteContextValue>({ isTop: true, setStatusBarColor: () => {} });
+
+/** True while the calling screen is the topmost page (no page above it). */
+export function useIsTopRoute(): boolean {
+  return useContext(RouteContext).isTop;
+}
+
+/** Sets the browser's status-bar colour (`theme-color`) while the calling screen is on top. */
+export function useStatusBarColor(color: string): void {
+  const { setStatusBarColor } = useContext(RouteContext);
+  useEffect(() => setStatusBarColor(color), [color, setStatusBarColor]);
+}
+
+function applyThemeColor(color: string): void {
+  const meta = document.querySelector('meta[name="theme-color"]');
+  if (meta) meta.setAttribute('content', color);
+}
+
+const depthKey = 'tolavDepth';
+
+function historyDepth(state: unknown): number {
+  const d = (state as Record<string, unknown> | null)?.[depthKey];
+  return typeof d === 'number' ? d : 0;
+}
+
+let nextId = 1;
+
+interface NavigatorProps {
+  /** Receives the navigator's handle (the service's `navigationKey`). */
+  readonly navigatorRef: RefObject<NavigatorHandle | null>;
+  readonly initialRoute: AppRoute;
+}
+
+/**
+ * The one navigator: a stack of routes. Every route on the stack is built from its builder on
+ * each render, so a settings change rebuilds every open screen; screens below the top stay
+ * mounted and keep their state. Each push adds a browser history entry, and the browser's back
+ * pops the top route; on the first route alone, back leaves the application.
+ */
+export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
+  const [stack, setStack] = useState<readonly Entry[]>(() => [
+    { id: nextId++, route: initialRoute, resolve: () => {} },
+  ]);
+  const stackRef = useRef(stack);
+  stackRef.current = stack;
+
+  const truncate = useCallback((length: number) => {
+    const current = stackRef.current;
+    if (length >= current.length) return;
+    const removed = current.slice(length);
+    const kept = current.slice(0, length);
+    stackRef.current = kept;
+    setStack(kept);
+    for (const e of removed) e.resolve(undefined);
+  }, []);
+
+  useEffect(() => {
+    history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
+    const onPop = (event: PopStateEvent) => {
+      const depth = historyDepth(event.state);
+      const length = stackRef.current.length;
+      if (depth < length - 1) truncate(depth + 1);
+      else if (length === 1 && depth > 0) history.back(); // stale entries of an earlier run
+    };
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
+  }, [truncate]);
+
+  useImperativeHandle(
+    navigatorRef,
+    (): NavigatorHandle => ({
+      push(route) {
+        return new Promise((resolve) => {
+          const entry: Entry = { id: nextId++, route, resolve };
+          const next = [...stackRef.current, entry];
+          stackRef.current = next;
+          setStack(next);
+          history.pushState({ [depthKey]: next.length - 1 }, '');
+        });
+      },
+      pop() {
+        if (stackRef.current.length <= 1) return;
+        history.back();
+      },
+    }),
+    [],
+  );
+
+  const pop = useCallback(() => navigatorRef.current?.pop(), [navigatorRef]);
+
+  let topPage = 0;
+  stack.forEach((e, i) => {
+    if (e.route.kind === 'page') topPage = i;
+  });
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+      {stack.map((entry, index) =>
+        entry.route.kind === 'page' ? (
+          <PageLayer key={entry.id} isTop={index === topPage} hidden={index < topPage}>
+            {entry.route.builder()}
+          </PageLayer>
+        ) : (
+          <DialogLayer key={entry.id} route={entry.route} onClose={pop} hidden={index < topPage} />
+        ),
+      )}
+    </Box>
+  );
+}
+
+function PageLayer({
+  isTop,
+  hidden,
+  children,
+}: {
+  isTop: boolean;
+  hidden: boolean;
+  children: ReactNode;
+}) {
+  const [color, setColor] = useState(primaryColor);
+  useEffect(() => {
+    if (isTop) applyThemeColor(color);
+  }, [isTop, color]);
+  return (
+    <RouteContext.Provider value={{ isTop, setStatusBarColor: setColor }}>
+      <Box
+        {...(hidden ? { inert: true, 'aria-hidden': true } : {})}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+          visibility: hidden ? 'hidden' : 'visible',
+          animation: 'tolav-page-in 220ms ease-out',
+          '@keyframes tolav-page-in': {
+            from: { transform: 'translateX(8%)', opacity: 0.6 },
+            to: { transform: 'none', opacity: 1 },
+          },
+        }}
+      >
+        {children}
+      </Box>
+    </RouteContext.Provider>
+  );
+}
+
+function DialogLayer({
+  route,
+  onClose,
+  hidden,
+}: {
+  route: AppRoute & { options?: { placement?: string; fullWidth?: boolean; label?: string } };
+  onClose: () => void;
+  hidden: boolean;
+}) {
+  const options = route.options ?? {};
+  const topRight = options.placement === 'topRight';
+  return (
+    <Dialog
+      open={!hidden}
+      onClose={onClose}
+      fullWidth={options.fullWidth}
+      maxWidth={options.fullWidth ? false : 'sm'}
+      aria-label={options.label}
+      transitionDuration={150}
+      sx={
+        topRight
+          ? { '& .MuiDialog-container': { alignItems: 'flex-start', justifyContent: 'flex-end' } }
+          : undefined
+      }
+      slotProps={{ paper: { sx: topRight ? { m: 1 } : undefined } }}
+    >
+      {route.builder()}
+    </Dialog>
+  );
+}

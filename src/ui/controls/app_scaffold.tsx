@@ -1,0 +1,78 @@
+import type { ReactNode } from 'react';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBack from '@mui/icons-material/ArrowBack';
+import { useStatusBarColor } from '../../navigation/navigator';
+import { primaryColor } from '../../constants/colors';
+import { ml } from '../../extensions/string_extensions';
+
+interface AppScaffoldProps {
+  /** App-bar title; a text is shown at the theme's title size. */
+  readonly title: ReactNode;
+  /** Leading element: the route's back action (default), nothing, or a given element. */
+  readonly leading?: 'back' | 'none' | ReactNode;
+  readonly actions?: ReactNode;
+  /** App-bar and status-bar colour; the theme's when absent. */
+  readonly barColor?: string;
+  readonly bottomBar?: ReactNode;
+  readonly floating?: ReactNode;
+  /** Page background. */
+  readonly background?: string;
+  /** The body scrolls by itself (lists); otherwise the scaffold scrolls it. */
+  readonly bodyScrolls?: boolean;
+  readonly children?: ReactNode;
+}
+
+/** The window's back action: the same as the browser's back. */
+export function windowBack(): void {
+  history.back();
+}
+
+/** A screen with an app bar, a body and an optional bottom bar. */
+export function AppScaffold({
+  title,
+  leading = 'back',
+  actions,
+  barColor,
+  bottomBar,
+  floating,
+  background,
+  bodyScrolls = false,
+  children,
+}: AppScaffoldProps) {
+  useStatusBarColor(barColor ?? primaryColor);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
+      <AppBar position="static" sx={barColor ? { backgroundColor: barColor, color: '#fff' } : undefined}>
+        <Toolbar sx={{ gap: 1 }}>
+          {leading === 'back' ? (
+            <IconButton edge="start" color="inherit" aria-label={ml('Орқага')} onClick={windowBack}>
+              <ArrowBack />
+            </IconButton>
+          ) : leading === 'none' ? null : (
+            leading
+          )}
+          {typeof title === 'string' ? (
+            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
+              {title}
+            </Typography>
+          ) : (
+            <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center' }}>{title}</Box>
+          )}
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, minHeight: 0, overflowY: bodyScrolls ? 'hidden' : 'auto', position: 'relative' }}
+      >
+        {children}
+      </Box>
+      {bottomBar}
+      {floating}
+    </Box>
+  );
+}

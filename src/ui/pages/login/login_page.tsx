@@ -1,0 +1,7 @@
+import { PlaceholderPage } from '../../controls/placeholder_page';
+
+export function LoginPage() {
+  return <PlaceholderPage title="" />;
+}
+
+LoginPage.page = () => <LoginPage />;

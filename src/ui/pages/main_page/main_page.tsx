@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../controls/placeholder_page';
+
+export function MainPage() {
+  return <PlaceholderPage title="" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../controls/placeholder_page';
+
+export function TayammumPage() {
+  return <PlaceholderPage title="Таяммум" />;
+}

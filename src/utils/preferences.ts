@@ -1,0 +1,47 @@
+import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
+
+const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
+
+/** The user's three settings across runs. One global instance. */
+export class Preferences {
+  private static _instance: Preferences | undefined;
+  static get instance(): Preferences {
+    return (Preferences._instance ??= new Preferences());
+  }
+
+  private store: KeyValueStore | undefined;
+  private opening: Promise<void> | undefined;
+
+  async init(): Promise<void> {
+    if (this.store) return;
+    this.opening ??= openKeyValueStore(Object.values(keys)).then((s) => {
+      this.store = s;
+    });
+    await this.opening;
+  }
+
+  getIsLatin(): boolean {
+    return this.store?.getBool(keys.isLatin) ?? false;
+  }
+
+  getDarkMode(): boolean {
+    return this.store?.getBool(keys.isDark) ?? false;
+  }
+
+  getTextSize(): number {
+    return this.store?.getDouble(keys.textSize) ?? 18.0;
+  }
+
+  setIsLatin(value: boolean): void {
+    this.store?.setBool(keys.isLatin, value);
+  }
+
+  setTextSize(value: number): void {
+    this.store?.setDouble(keys.textSize, value);
+  }
+
+  /** Tests only: forget the open store so that the next `init` reads storage again. */
+  static resetForTests(): void {
+    Preferences._instance = undefined;
+  }
+}
