@@ -1,0 +1,4 @@
+/** The playback bar; lands with the audio work. */
+export function BottomPlayer(_props: { audioName: string }) {
+  return null;
+}
