@@ -1,0 +1,10 @@
+import { ml } from '../../../extensions/string_extensions';
+import { rakatText, withoutNbsp } from '../tolav_detail/step_text';
+
+/** Every tile of the funeral prayer carries this label, whatever its group. */
+export const funeralTileLabel = '4 такбир';
+
+/** A group tile's label: the group key before its first "_", without "&nbsp;", for display. */
+export function rakatLabel(type: string | undefined): string {
+  return ml(withoutNbsp(rakatText(type ?? '')));
+}

@@ -1,0 +1,117 @@
+import { ml } from '../../../extensions/string_extensions';
+import { quranFontFamily } from '../../../fonts';
+import type { HtmlStyles } from '../../../platform/html_view';
+
+/** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
+export const moreLinkAddress = '#batafsil';
+
+const moreLinkHtml = `<a href='${moreLinkAddress}'> Батафсил...</a>`;
+
+/** The leading part of a group key: the text before its first "_", entities kept. */
+export function rakatText(type: string): string {
+  const cut = type.indexOf('_');
+  return cut < 0 ? type : type.slice(0, cut);
+}
+
+/** Removes every "&nbsp;": group keys carry it only to stay unique, labels drop it. */
+export function withoutNbsp(text: string): string {
+  return text.replaceAll('&nbsp;', '');
+}
+
+/** The step pages' title: prayer name, then the complete group key without "&nbsp;". */
+export function stepPageTitle(prayerName: string, type: string): string {
+  return ml(prayerName) + ' - ' + ml(withoutNbsp(type));
+}
+
+/** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
+export interface StepPlaceholders {
+  readonly prayerName: string;
+  readonly rakatText: string;
+}
+
+export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
+  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '') };
+}
+
+function fillPlaceholders(html: string, values: StepPlaceholders): string {
+  return html.replaceAll('@tolav', values.prayerName).replaceAll('@rakat', values.rakatText);
+}
+
+/** The more link as shown: its text follows the script setting like the step text before it. */
+export function moreLink(): string {
+  return ml(moreLinkHtml);
+}
+
+/**
+ * A step text: placeholders filled, then the whole HTML (values included) through `ml`, then
+ * the more link directly after it. `placeholders` is absent for texts that hold none.
+ */
+export function stepText(
+  html: string | undefined,
+  placeholders: StepPlaceholders | undefined,
+  withMoreLink = true,
+): string {
+  const source = html ?? '';
+  const text = ml(placeholders ? fillPlaceholders(source, placeholders) : source);
+  return withMoreLink ? text + moreLink() : text;
+}
+
+/** A dialog text: like a step text without the link, and every "arabic" element becomes a span. */
+export function dialogText(html: string | undefined, placeholders: StepPlaceholders | undefined): string {
+  return stepText(html, placeholders, false).replaceAll('arabic', 'span');
+}
+
+/** The step style table: Arabic passages (spans) in the Quran font, right to left. */
+export function stepStyles(textSize: number): HtmlStyles {
+  return {
+    span: { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize },
+    body: { fontSize: textSize },
+  };
+}
+
+/** The one-selector table of step texts whose spans keep the default font and direction. */
+export function bodyOnlyStyles(textSize: number): HtmlStyles {
+  return { body: { fontSize: textSize } };
+}
+
+/** The illustration key: the lower-case name cut before its first space or "_". */
+export function illustrationKey(name: string): string {
+  const lower = name.toLowerCase();
+  const cut = lower.search(/[ _]/);
+  return cut < 0 ? lower : lower.slice(0, cut);
+}
+
+function assetFor(key: string, suffix: string): string | undefined {
+  return key === '' ? undefined : `assets/raw/${key}${suffix}`;
+}
+
+/** The men's illustration: none for the adhan and iqama steps, matched as stored (case-sensitive). */
+export function mensIllustration(name: string | undefined): string | undefined {
+  if (name === undefined || name.includes('Азон') || name.includes('иқомат')) return undefined;
+  return assetFor(illustrationKey(name), '.svg');
+}
+
+/** True for the women's adhan and iqama steps, whatever the case of the stored name. */
+export function isWomensCallStep(name: string | undefined): boolean {
+  const lower = (name ?? '').toLowerCase();
+  return lower.includes('иқомат') || lower.includes('азон');
+}
+
+export function womensIllustration(name: string | undefined): string | undefined {
+  if (name === undefined || isWomensCallStep(name)) return undefined;
+  return assetFor(illustrationKey(name), '_woman.svg');
+}
+
+/** The women's step text falls back to the shared one. */
+export function womensStepSource(step: { contentWomen?: string; content?: string }): string | undefined {
+  return step.contentWomen ?? step.content;
+}
+
+/** The women's dialog never lacks a text while the step has one. */
+export function womensDialogSource(step: {
+  contentMoreWomen?: string;
+  contentMore?: string;
+  content?: string;
+}): string | undefined {
+  return step.contentMoreWomen ?? step.contentMore ?? step.content;
+}
