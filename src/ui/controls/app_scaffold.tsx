@@ -65,14 +65,16 @@ export function AppScaffold({
           {actions}
         </Toolbar>
       </AppBar>
-      <Box
-        component="main"
-        sx={{ flex: 1, minHeight: 0, overflowY: bodyScrolls ? 'hidden' : 'auto', position: 'relative' }}
-      >
-        {children}
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box
+          component="main"
+          sx={{ position: 'absolute', inset: 0, overflowY: bodyScrolls ? 'hidden' : 'auto' }}
+        >
+          {children}
+        </Box>
+        {floating}
       </Box>
       {bottomBar}
-      {floating}
     </Box>
   );
 }

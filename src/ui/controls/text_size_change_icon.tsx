@@ -1,11 +1,47 @@
+import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Slider from '@mui/material/Slider';
+import Typography from '@mui/material/Typography';
 import TextIncreaseRounded from '@mui/icons-material/TextIncreaseRounded';
 import { ml } from '../../extensions/string_extensions';
+import { DialogRoute, NavigationService } from '../../navigation/my_navigator';
+import { useAppSettings, useAppSettingsCubit } from '../../utils/app_settings_context';
+
+export const minTextSize = 16;
+export const maxTextSize = 30;
+
+/** The dialog's content: a heading and the slider that follows the settings holder. */
+function TextSizeDialog() {
+  const cubit = useAppSettingsCubit();
+  const { textSize } = useAppSettings();
+  return (
+    <Box sx={{ width: 280, px: 2.5, pt: 2, pb: 1 }}>
+      <Typography sx={{ fontSize: 18 }}>{ml('Матн')}</Typography>
+      <Slider
+        value={textSize}
+        min={minTextSize}
+        max={maxTextSize}
+        step={2}
+        marks
+        valueLabelDisplay="auto"
+        valueLabelFormat={(v) => String(Math.round(v))}
+        aria-label={ml('Матн ўлчами')}
+        onChange={(_event, value) => {
+          if (typeof value === 'number' && value !== cubit.state.textSize) cubit.changeTextSize(value);
+        }}
+      />
+    </Box>
+  );
+}
 
 /** The text-size control of the reading screens' app bars. */
 export function TextSizeChangeIcon() {
+  const open = () =>
+    void NavigationService.navigateToRoute(
+      new DialogRoute(() => <TextSizeDialog />, { placement: 'topRight', label: ml('Матн ўлчами') }),
+    );
   return (
-    <IconButton color="inherit" aria-label={ml('Матн ўлчами')}>
+    <IconButton color="inherit" aria-label={ml('Матн ўлчами')} onClick={open} sx={{ width: 48, height: 48 }}>
       <TextIncreaseRounded />
     </IconButton>
   );

@@ -1,10 +1,28 @@
+import { useState } from 'react';
+import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Typography from '@mui/material/Typography';
+import Apps from '@mui/icons-material/Apps';
+import Close from '@mui/icons-material/Close';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import Menu from '@mui/icons-material/Menu';
+import Send from '@mui/icons-material/Send';
+import Share from '@mui/icons-material/Share';
 import { AppScaffold } from '../../controls/app_scaffold';
+import { AnimatedSwitch } from '../../controls/animated_switch';
+import { BottomPlayer } from '../../controls/bottom_player';
 import { ml } from '../../../extensions/string_extensions';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { Preferences } from '../../../utils/preferences';
+import { primaryColor } from '../../../constants/colors';
+import { config } from '../../../config';
+import { launchUrl } from '../../../platform/links';
+import { shareText } from '../../../platform/share';
+import { AboutApp } from '../about_app/about_app';
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -28,16 +46,146 @@ export const homeItems: readonly HomeItem[] = [
   new HomeItem('Савол-жавоблар', 'assets/images/ic_question_new.svg', go('/questions')),
 ];
 
+export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
+
+interface MenuEntry {
+  readonly label: string;
+  readonly icon: React.ReactNode;
+  readonly action: () => void | Promise<void>;
+}
+
+/** The menu entries from the main button upwards; an entry whose address is not set is left out. */
+function menuEntries(close: () => void): MenuEntry[] {
+  const entries: (MenuEntry | false)[] = [
+    !!config.websiteUrl && {
+      label: `${config.websiteUrl.host} саҳифаси`,
+      icon: <Apps />,
+      action: () => void launchUrl(config.websiteUrl!),
+    },
+    !!config.telegramUrl && {
+      label: 'Телеграм каналимиз ',
+      icon: <Send />,
+      action: () => void launchUrl(config.telegramUrl!),
+    },
+    !!config.developerPageUrl && {
+      label: 'Бизнинг дастурлар',
+      icon: <Apps />,
+      action: async () => {
+        close();
+        await launchUrl(config.developerPageUrl!);
+      },
+    },
+    {
+      label: 'Дастур ҳақида',
+      icon: <InfoOutlined />,
+      action: () => {
+        close();
+        void NavigationService.navigateToRoute(new PageRoute(() => <AboutApp />));
+      },
+    },
+    {
+      label: 'Улашиш',
+      icon: <Share />,
+      action: () => shareText(config.appPageUrl(), shareSubject),
+    },
+  ];
+  return entries.filter((e): e is MenuEntry => e !== false);
+}
+
+function Logo() {
+  const isLatin = Preferences.instance.getIsLatin();
+  return (
+    <Box
+      component="img"
+      src={isLatin ? 'assets/images/ic_logo_latin.svg' : 'assets/images/ic_logo_splash.svg'}
+      alt={isLatin ? 'Tolav' : 'Толав'}
+      sx={{ height: isLatin ? 30 : 26, filter: 'brightness(0) invert(1)', display: 'block' }}
+    />
+  );
+}
+
+function HomeCard({ item }: { item: HomeItem }) {
+  return (
+    <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1 }}>
+      <CardActionArea
+        onClick={item.action}
+        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
+      >
+        <Box sx={{ width: 50, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <Box component="img" src={item.icon} alt="" sx={{ maxWidth: 50, maxHeight: 30 }} />
+        </Box>
+        <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400, color: 'rgba(0, 0, 0, 0.8)' }}>
+          {ml(item.title)}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function ActionMenu() {
+  const [open, setOpen] = useState(false);
+  const change = (next: boolean) => {
+    if (next === open) return;
+    console.log(next ? 'OPENING DIAL' : 'DIAL CLOSED');
+    setOpen(next);
+  };
+  const close = () => change(false);
+  const entries = menuEntries(close);
+  return (
+    <>
+      <Backdrop open={open} onClick={close} sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
+      <SpeedDial
+        ariaLabel={ml('Меню')}
+        open={open}
+        onOpen={(_e, reason) => reason === 'toggle' && change(true)}
+        onClose={(_e, reason) => (reason === 'toggle' || reason === 'escapeKeyDown') && change(false)}
+        icon={
+          <Box sx={{ display: 'flex', transition: 'transform 150ms', transform: open ? 'rotate(90deg)' : 'none' }}>
+            {open ? <Close /> : <Menu />}
+          </Box>
+        }
+        transitionDuration={150}
+        sx={{
+          position: 'absolute',
+          right: 16,
+          bottom: 16,
+          zIndex: 1050,
+          '& .MuiSpeedDial-fab': { bgcolor: primaryColor, color: '#fff', width: 56, height: 56, boxShadow: 8 },
+          '& .MuiSpeedDial-fab:hover': { bgcolor: primaryColor },
+        }}
+      >
+        {entries.map((entry) => (
+          <SpeedDialAction
+            key={entry.label}
+            icon={entry.icon}
+            onClick={() => {
+              void entry.action();
+              close();
+            }}
+            slotProps={{
+              fab: { sx: { bgcolor: primaryColor, color: '#fff', width: 56, height: 56, '&:hover': { bgcolor: primaryColor } } },
+              tooltip: { open: true, title: ml(entry.label) },
+              staticTooltipLabel: { sx: { whiteSpace: 'nowrap', fontSize: 15 } },
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
+  );
+}
+
 export function HomePage() {
   return (
-    <AppScaffold title="Tolav" leading="none">
-      <Box data-testid="home-page" sx={{ p: 1 }}>
+    <AppScaffold
+      title={<Logo />}
+      leading="none"
+      actions={<AnimatedSwitch />}
+      bottomBar={<BottomPlayer audioName="" />}
+      floating={<ActionMenu />}
+    >
+      <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
         {homeItems.map((item) => (
-          <Card key={item.title} sx={{ borderRadius: '30px', m: 1 }}>
-            <CardActionArea onClick={item.action} sx={{ display: 'flex', justifyContent: 'flex-start', p: 2 }}>
-              <Typography sx={{ fontSize: 18 }}>{ml(item.title)}</Typography>
-            </CardActionArea>
-          </Card>
+          <HomeCard key={item.title} item={item} />
         ))}
       </Box>
     </AppScaffold>

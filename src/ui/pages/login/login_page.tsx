@@ -1,7 +1,130 @@
-import { PlaceholderPage } from '../../controls/placeholder_page';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Visibility from '@mui/icons-material/Visibility';
+import { MyElevatedButton } from '../../controls/my_elevated_button';
+import { SettingsExtensions } from '../../../extensions/app_settings_extensions';
+import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
+import { useCubit } from '../../../utils/use_cubit';
+import { isValidLogin, isValidPassword } from '../../../utils/validators';
+import { primaryColor } from '../../../constants/colors';
+import { LoginBloc, LoginTextObscure } from './login_bloc';
 
-export function LoginPage() {
-  return <PlaceholderPage title="" />;
+const LoginBlocContext = createContext<(() => LoginBloc) | null>(null);
+
+/** The screen's state holder, created when the screen first asks for it and kept for the route. */
+function LoginBlocProvider({ children }: { children: ReactNode }) {
+  const bloc = useRef<LoginBloc | null>(null);
+  const get = useRef(() => (bloc.current ??= new LoginBloc())).current;
+  return <LoginBlocContext.Provider value={get}>{children}</LoginBlocContext.Provider>;
 }
 
-LoginPage.page = () => <LoginPage />;
+function useLoginBloc(): LoginBloc {
+  const get = useContext(LoginBlocContext);
+  if (!get) throw new Error('No sign-in state holder above this view');
+  return get();
+}
+
+const outlined = {
+  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },
+};
+
+/** The sign-in form; its only working behaviour is input validation. */
+export function LoginPage() {
+  const { t } = useTranslation();
+  const cubit = useAppSettingsCubit();
+  useAppSettings();
+  const bloc = useLoginBloc();
+  useCubit(bloc);
+  const theme = useTheme();
+  const [login, setLogin] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<{ login?: string; password?: string }>({});
+
+  const validate = () =>
+    setErrors({
+      login: isValidLogin(login) ? undefined : t('login.enter_email_phone'),
+      password: isValidPassword(password) ? undefined : t('login.enter_password'),
+    });
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }}>
+      <Box sx={{ height: 30 }} />
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}>
+        {t('login.welcome')}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: '#757575' }}>{t('login.sign_to')}</Typography>
+      <Box sx={{ height: 30 }} />
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
+        <Card elevation={10} sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit) }}>
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ m: 2 }}>
+            <TextField
+              fullWidth
+              label={t('login.lg_txt')}
+              value={login}
+              onChange={(e) => setLogin(e.target.value)}
+              error={!!errors.login}
+              helperText={errors.login}
+              sx={outlined}
+            />
+          </Box>
+          <Box sx={{ m: 2 }}>
+            <TextField
+              fullWidth
+              type="password"
+              label={t('login.ps_txt')}
+              value={password}
+              onChange={(e) => setPassword(e.target.value)}
+              error={!!errors.password}
+              helperText={errors.password}
+              sx={outlined}
+              slotProps={{
+                input: {
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton
+                        aria-label={t('login.ps_txt')}
+                        onClick={() => void bloc.add(new LoginTextObscure())}
+                        sx={{ color: theme.palette.primary.dark }}
+                      >
+                        <Visibility />
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'flex-end', mr: 2 }}>
+            <Link component="button" type="button" underline="none" sx={{ color: primaryColor, fontWeight: 500 }}>
+              {t('login.forget')}
+            </Link>
+          </Box>
+          <Box sx={{ m: 2 }}>
+            <MyElevatedButton label={<Box component="span" sx={{ fontSize: 18 }}>{t('login.lg_btn')}</Box>} action={validate} />
+          </Box>
+          <Box sx={{ ml: 2, mr: 2, mb: 2.5 }}>
+            <Link component="button" type="button" underline="none" sx={{ color: primaryColor, fontSize: 18, fontWeight: 400 }}>
+              {t('login.reg')}
+            </Link>
+          </Box>
+        </Card>
+      </Box>
+    </Box>
+  );
+}
+
+/** The sign-in screen under its own state holder. */
+LoginPage.page = () => (
+  <LoginBlocProvider>
+    <LoginPage />
+  </LoginBlocProvider>
+);

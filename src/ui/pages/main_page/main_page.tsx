@@ -1,5 +1,48 @@
-import { PlaceholderPage } from '../../controls/placeholder_page';
+import { useTranslation } from 'react-i18next';
+import Box from '@mui/material/Box';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import AudiotrackOutlined from '@mui/icons-material/AudiotrackOutlined';
+import Book from '@mui/icons-material/Book';
+import Home from '@mui/icons-material/Home';
+import Person from '@mui/icons-material/Person';
+import Shop from '@mui/icons-material/Shop';
+import { greyColor, primaryColor } from '../../../constants/colors';
+import { useCubit } from '../../../utils/use_cubit';
+import { HomePage } from '../home/home_page';
+import { NavbarItem, navbarItems, useNavBarCubit } from './nav_bar_cubit';
 
+const tabs: Readonly<Record<NavbarItem, { label: string; icon: React.ReactNode }>> = {
+  [NavbarItem.home]: { label: 'nav.home', icon: <Home /> },
+  [NavbarItem.books]: { label: 'nav.books', icon: <Book /> },
+  [NavbarItem.audiobooks]: { label: 'nav.audios', icon: <AudiotrackOutlined /> },
+  [NavbarItem.shop]: { label: 'nav.shop', icon: <Shop /> },
+  [NavbarItem.profile]: { label: 'nav.profile', icon: <Person /> },
+};
+
+/** A five-tab frame; every tab shows the home screen. */
 export function MainPage() {
-  return <PlaceholderPage title="" />;
+  const { t } = useTranslation();
+  const cubit = useNavBarCubit();
+  const state = useCubit(cubit);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <HomePage key={state.navbarItem} />
+      </Box>
+      <BottomNavigation
+        showLabels
+        value={state.index}
+        onChange={(_e, index: number) => cubit.getNavBarItem(navbarItems[index])}
+        sx={{
+          '& .MuiBottomNavigationAction-root': { color: greyColor, minWidth: 0 },
+          '& .Mui-selected': { color: primaryColor },
+        }}
+      >
+        {navbarItems.map((item) => (
+          <BottomNavigationAction key={item} label={t(tabs[item].label)} icon={tabs[item].icon} />
+        ))}
+      </BottomNavigation>
+    </Box>
+  );
 }
