@@ -10,6 +10,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __TOLAV_TEST_HOOKS__: JSON.stringify(!!process.env.TOLAV_RECORDINGS),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -14,3 +14,6 @@ interface ImportMetaEnv {
   /** Names of the reciters of the packaged recordings (empty while none are packaged). */
   readonly VITE_TOLAV_RECITERS?: string;
 }
+
+/** True in builds made for the browser tests (with test recordings): exposes test hooks. */
+declare const __TOLAV_TEST_HOOKS__: boolean;
