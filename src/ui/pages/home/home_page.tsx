@@ -23,6 +23,7 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AboutApp } from '../about_app/about_app';
+import { AssetImage } from '../../controls/asset_image';
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -95,8 +96,7 @@ function menuEntries(close: () => void): MenuEntry[] {
 function Logo() {
   const isLatin = Preferences.instance.getIsLatin();
   return (
-    <Box
-      component="img"
+    <AssetImage
       src={isLatin ? 'assets/images/ic_logo_latin.svg' : 'assets/images/ic_logo_splash.svg'}
       alt={isLatin ? 'Tolav' : 'Толав'}
       sx={{ height: isLatin ? 30 : 26, filter: 'brightness(0) invert(1)', display: 'block' }}
@@ -112,7 +112,7 @@ function HomeCard({ item }: { item: HomeItem }) {
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
       >
         <Box sx={{ width: 50, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Box component="img" src={item.icon} alt="" sx={{ maxWidth: 50, maxHeight: 30 }} />
+          <AssetImage src={item.icon} alt="" sx={{ maxWidth: 50, maxHeight: 30 }} />
         </Box>
         <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400, color: 'rgba(0, 0, 0, 0.8)' }}>
           {ml(item.title)}

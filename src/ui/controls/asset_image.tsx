@@ -1,0 +1,16 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+interface AssetImageProps {
+  readonly src: string;
+  readonly alt: string;
+  readonly sx?: SxProps<Theme>;
+}
+
+/** A packaged picture; one that is missing or cannot be decoded leaves no broken-image icon. */
+export function AssetImage({ src, alt, sx }: AssetImageProps) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (failed === src) return null;
+  return <Box component="img" src={src} alt={alt} onError={() => setFailed(src)} sx={sx} />;
+}
