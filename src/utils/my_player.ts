@@ -1,26 +1,96 @@
-import { BehaviorSubject } from 'rxjs';
+import { createAudioBackend, type AudioBackend } from '../platform/audio_backend';
+import { bindMediaSession } from '../platform/audio_media_session';
+import { audioAsset, audioPlaylist, type AudioAsset, type Playable } from '../platform/audio_types';
 
-// Interface of the playback service; the platform player behind it lands with the audio work.
+/** Asset path of a recording name, used exactly as stored. */
+export function recordingPath(name: string): string {
+  return `assets/raw/${name}.mp3`;
+}
 
+function recordingAsset(name: string): AudioAsset {
+  return audioAsset(recordingPath(name), name);
+}
+
+/**
+ * A name with a "," is a recording list: each item is a recording name up to its first ":"
+ * (what follows is stored with the content for other uses). Nothing is trimmed and empty items
+ * stay, so the list keeps its positions; a name without "," is one recording, ":" and all.
+ */
+export function playableFor(name: string): Playable {
+  if (!name.includes(',')) return recordingAsset(name);
+  return audioPlaylist(name.split(',').map((item) => recordingAsset(item.split(':')[0])));
+}
+
+/** The one playback service: at most one recording or recording list is loaded at a time. */
 export class MyAudioPlayer {
   private static _instance: MyAudioPlayer | undefined;
+
   static get instance(): MyAudioPlayer {
-    return (MyAudioPlayer._instance ??= new MyAudioPlayer());
+    if (!MyAudioPlayer._instance) {
+      const service = new MyAudioPlayer(createAudioBackend());
+      bindMediaSession(service.player, {
+        play: () => void service.player.play(),
+        pause: () => void service.player.pause(),
+        stop: () => service.stop(),
+      });
+      MyAudioPlayer._instance = service;
+    }
+    return MyAudioPlayer._instance;
   }
 
-  readonly player = { isPlaying: new BehaviorSubject<boolean>(false) };
   currentName = '';
   isStopped = true;
 
+  constructor(readonly player: AudioBackend) {}
+
+  /**
+   * The same name again (or `current`) toggles what is loaded; another name replaces it.
+   * Requests go to the player without waiting for them.
+   */
   play(name: string, current = false): void {
     this.isStopped = false;
-    if (!current) this.currentName = name;
+    if (current || name === this.currentName) {
+      this.toggle();
+      return;
+    }
+    void this.player.stop();
+    this.currentName = name;
+    void this.player.open(playableFor(name));
   }
 
   stop(): void {
     this.isStopped = true;
     this.currentName = '';
+    if (this.player.isPlaying.value) console.log('pausing');
+    void this.player.stop();
   }
 
-  async reStart(): Promise<void> {}
+  /** Back to the start, playing on if it was playing. */
+  async reStart(): Promise<void> {
+    const wasPlaying = this.player.isPlaying.value;
+    if (wasPlaying) void this.player.pause();
+    await this.player.seek(0);
+    if (wasPlaying) void this.player.play();
+  }
+
+  private toggle(): void {
+    if (this.player.isPlaying.value) {
+      console.log('pausing');
+      void this.player.pause();
+    } else {
+      console.log('playing');
+      void this.player.play();
+    }
+  }
+}
+
+declare global {
+  interface Window {
+    __tolavAudio?: MyAudioPlayer;
+  }
+}
+
+// Builds for the browser tests let them drive the service before any screen has a play button.
+if (typeof __TOLAV_TEST_HOOKS__ !== 'undefined' && __TOLAV_TEST_HOOKS__ && typeof window !== 'undefined') {
+  Object.defineProperty(window, '__tolavAudio', { configurable: true, get: () => MyAudioPlayer.instance });
 }
