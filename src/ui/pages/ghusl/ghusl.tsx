@@ -1,5 +1,50 @@
-import { PlaceholderPage } from '../../controls/placeholder_page';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { AssetImage } from '../../controls/asset_image';
+import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { ml } from '../../../extensions/string_extensions';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { textColorDark } from '../../../constants/colors';
+import { ghuslTexts } from './ghusl_texts';
 
+function TextBlock({ text }: { text: string }) {
+  const { textSize } = useAppSettings();
+  return (
+    <Typography
+      sx={{ fontSize: textSize, whiteSpace: 'pre-line', m: '20px', mb: '40px', alignSelf: 'stretch' }}
+    >
+      {ml(text)}
+    </Typography>
+  );
+}
+
+const picture = (name: string, alt: string, height: number, width: string) => (
+  <Box sx={{ height, width, display: 'flex', justifyContent: 'center' }}>
+    <AssetImage src={`assets/raw/${name}.png`} alt={ml(alt)} sx={{ height, maxWidth: '100%', objectFit: 'contain' }} />
+  </Box>
+);
+
+/** The full ritual bath, built into the application. */
 export function GhuslPage() {
-  return <PlaceholderPage title="Ғусл" />;
+  return (
+    <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background="#fff">
+      <Box
+        data-testid="ghusl-page"
+        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', bgcolor: '#fff', color: textColorDark }}
+      >
+        <Box sx={{ height: 25 }} />
+        {picture('ghusl_01', 'Қўлларни ювиш', 130, '100%')}
+        <TextBlock text={ghuslTexts[0]} />
+        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', width: '100%' }}>
+          {picture('ghusl_2_1', 'Оғизни чайқаш', 125, 'auto')}
+          {picture('ghusl_2_2', 'Бурунни чайқаш', 125, 'auto')}
+        </Box>
+        <TextBlock text={ghuslTexts[1]} />
+        <Box sx={{ height: 15 }} />
+        {picture('ghusl_03', 'Бутун баданни ювиш', 200, '100%')}
+        <TextBlock text={ghuslTexts[2]} />
+      </Box>
+    </AppScaffold>
+  );
 }

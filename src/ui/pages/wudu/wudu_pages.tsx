@@ -1,6 +1,61 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import { PlaceholderPage } from '../../controls/placeholder_page';
+import type { Wudu } from '../../../db/models/wudu';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { AssetImage } from '../../controls/asset_image';
+import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { HtmlView } from '../../../platform/html_view';
+import { ml } from '../../../extensions/string_extensions';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { useBuildQuery } from '../../../utils/use_build_query';
+import { primaryColor, textColorDark } from '../../../constants/colors';
 
-export function WuduPage(_props: { db: DatabaseHelper }) {
-  return <PlaceholderPage title="Таҳорат" />;
+/** The step's picture: an animation for type 2, a still picture otherwise. */
+export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {
+  return `assets/raw/${wudu.imageName}${wudu.imageType === 2 ? '.gif' : '.jpg'}`;
 }
+
+function WuduItem({ wudu }: { wudu: Wudu }) {
+  const { textSize } = useAppSettings();
+  return (
+    <Box component="section" sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
+      <Typography
+        component="h2"
+        sx={{ color: primaryColor, fontSize: 24, fontWeight: 500, mx: '20px', my: '4px' }}
+      >
+        {ml(wudu.title ?? '')}
+      </Typography>
+      {/* white in every theme, so the text keeps its dark colour */}
+      <Box sx={{ bgcolor: '#fff', color: textColorDark, p: '20px' }}>
+        <HtmlView html={ml(wudu.content ?? '')} styles={{ body: { fontSize: textSize } }} />
+        {wudu.imageName ? (
+          <AssetImage
+            src={wuduPicturePath(wudu)}
+            alt={ml(wudu.title ?? '')}
+            sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** The ablution steps from the content database, in the order it returns them. */
+export function WuduPage({ db }: { db: DatabaseHelper }) {
+  const steps = useBuildQuery(() => db.getWudu());
+  return (
+    <AppScaffold title={ml('Таҳорат')} actions={<TextSizeChangeIcon />}>
+      {steps ? (
+        <Box data-testid="wudu-list" sx={{ pb: 2 }}>
+          {steps.map((wudu, index) => (
+            <WuduItem key={wudu.id ?? index} wudu={wudu} />
+          ))}
+        </Box>
+      ) : null}
+    </AppScaffold>
+  );
+}
+
+/** Builds the view of one ablution step. */
+export const wuduItem = (wudu: Wudu) => <WuduItem wudu={wudu} />;
