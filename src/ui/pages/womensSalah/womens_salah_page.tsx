@@ -1,6 +1,59 @@
+import Box from '@mui/material/Box';
+import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import { PlaceholderPage } from '../../controls/placeholder_page';
+import type { Rakat } from '../../../db/models/rakat';
+import type { Salah } from '../../../db/models/salah';
+import { ml } from '../../../extensions/string_extensions';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { useBuildQuery } from '../../../utils/use_build_query';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { rakatLabel } from '../mensSalah/rakat_label';
+import { RakatTile } from '../mensSalah/rakat_tile';
+import { GroupArea, SalahCard, SalahName } from '../mensSalah/salah_card';
+import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
-export function WomensSalahPage(_props: { db: DatabaseHelper }) {
-  return <PlaceholderPage title="Аёллар толави" />;
+/** Prayers women do not perform in this guide: their rows are left out. */
+const hiddenIds: ReadonlySet<number> = new Set([6, 7]);
+/** Prayers whose cards show their first three groups in two rows. */
+const threeGroupIds: ReadonlySet<number> = new Set([2, 5]);
+
+interface WomensSalahPageProps {
+  readonly db: DatabaseHelper;
+}
+
+/** One group tile: opens the women's step page, there is no funeral case here. */
+export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
+  const open = () =>
+    void NavigationService.navigateToRoute(
+      new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
+    );
+  return <RakatTile key={key} label={rakatLabel(rakat.type)} fill={womenTileColor} onTap={open} />;
+}
+
+/** A prayer card that asks for its own groups each time it is built; empty until they come. */
+function WomensSalahCard({ salah, db }: { salah: Salah; db: DatabaseHelper }) {
+  const rakats = useBuildQuery(() => db.getSalahRakahs(salah.id ?? 0), [db, salah]);
+  if (!rakats) return <SalahCard />;
+  const tiles = rakats.map((rakat, index) => rakatItem(salah, rakat, db, index));
+  return (
+    <SalahCard>
+      <SalahName name={ml(salah.name ?? '')} />
+      <GroupArea tiles={tiles} threeGroupLayout={threeGroupIds.has(salah.id ?? 0)} />
+    </SalahCard>
+  );
+}
+
+export function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
+  if (hiddenIds.has(salah.id ?? 0)) return null;
+  return <WomensSalahCard key={key} salah={salah} db={db} />;
+}
+
+/** The women's prayer list: asks the content store again on every build. */
+export function WomensSalahPage({ db }: WomensSalahPageProps) {
+  const salahs = useBuildQuery(() => db.getSalahsList(), [db]);
+  return (
+    <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
+      <Box sx={{ px: '2px', py: '4px' }}>{salahs?.map((salah, index) => salahItem(salah, db, index))}</Box>
+    </AppScaffold>
+  );
 }

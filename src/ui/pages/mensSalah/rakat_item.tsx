@@ -1,0 +1,31 @@
+import { primaryContainer } from '../../../constants/colors';
+import { DatabaseHelper } from '../../../db/db_helper';
+import type { Rakat } from '../../../db/models/rakat';
+import type { Salah } from '../../../db/models/salah';
+import { ml } from '../../../extensions/string_extensions';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { JanozaDetailPage } from '../tolav_detail/janoza_sdetail_page';
+import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
+import { funeralTileLabel, rakatLabel } from './rakat_label';
+import { RakatTile } from './rakat_tile';
+
+/** The funeral prayer: its tiles all open the built-in ten-step page. */
+export const funeralSalahId = 7;
+
+/** One group tile of the men's list. */
+export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db: DatabaseHelper }) {
+  const isFuneral = salah.id === funeralSalahId;
+  const open = () => {
+    const route = isFuneral
+      ? new PageRoute(() => <JanozaDetailPage />)
+      : new PageRoute(() => <TolavDetailPage salah={salah} rakat={rakat} db={db} />);
+    void NavigationService.navigateToRoute(route);
+  };
+  return (
+    <RakatTile
+      label={isFuneral ? ml(funeralTileLabel) : rakatLabel(rakat.type)}
+      fill={primaryContainer}
+      onTap={open}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import ButtonBase from '@mui/material/ButtonBase';
+
+interface RakatTileProps {
+  readonly label: string;
+  readonly fill: string;
+  readonly onTap: () => void;
+}
+
+/** A group tile: fixed sizes, the label does not follow the text-size setting. */
+export function RakatTile({ label, fill, onTap }: RakatTileProps) {
+  return (
+    <ButtonBase
+      onClick={onTap}
+      sx={{
+        flex: 1,
+        minWidth: 0,
+        width: '100%',
+        height: 50,
+        m: '5px',
+        px: '5px',
+        bgcolor: fill,
+        borderRadius: '30px',
+        fontSize: 16,
+        textAlign: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {label}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,100 @@
+import type { ReactNode } from 'react';
+import { render } from '@testing-library/react';
+import { DatabaseHelper } from '../../../db/db_helper';
+import type { Row } from '../../../db/models/row';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { Navigator } from '../../../navigation/navigator';
+import type { SqlConnection } from '../../../platform/sqlite_client';
+import { AppSettingsCubit } from '../../../utils/app_settings';
+import { AppSettingsCubitContext, AppSettingsStateContext } from '../../../utils/app_settings_context';
+import { useCubit } from '../../../utils/use_cubit';
+import { storeScriptForTests } from './latin_for_tests';
+
+/** Tests only: the content the fake database answers with. */
+export interface FakeContent {
+  readonly salah?: readonly Row[];
+  /** `rakat` rows: id, salah_id, type, rakah_step_id, sort. */
+  readonly rakat?: readonly Row[];
+  readonly tolav?: readonly Row[];
+  /** Statements whose text contains one of these fail. */
+  readonly failing?: readonly string[];
+}
+
+export interface FakeDatabase {
+  /** The statements run, with their bound values, in order. */
+  readonly log: string[];
+}
+
+/**
+ * Tests only: a database that answers the three prayer statements from plain rows, the way the
+ * real statements would (groups one per type in id order, steps in sort order).
+ */
+export function fakeContentDatabase(content: FakeContent): FakeDatabase {
+  const log: string[] = [];
+  const connection: SqlConnection = {
+    query: (sql, params = []) => {
+      log.push(`${sql} ${JSON.stringify(params)}`);
+      if (content.failing?.some((part) => `${sql} ${JSON.stringify(params)}`.includes(part))) {
+        return Promise.reject(new Error('query failed'));
+      }
+      const rakat = content.rakat ?? [];
+      if (sql.includes('join rakat')) {
+        const [salahId, type] = params;
+        const links = rakat
+          .filter((r) => r.salah_id === salahId && r.type === type)
+          .sort((a, b) => Number(a.sort) - Number(b.sort));
+        const steps = links.flatMap((r) => (content.tolav ?? []).filter((t) => t.id === r.rakah_step_id));
+        return Promise.resolve(steps);
+      }
+      if (sql.includes('from rakat')) {
+        const seen = new Set<unknown>();
+        const groups = rakat.filter((r) => {
+          if (r.salah_id !== params[0] || seen.has(r.type)) return false;
+          seen.add(r.type);
+          return true;
+        });
+        return Promise.resolve(groups);
+      }
+      if (sql.includes('from salah')) return Promise.resolve([...(content.salah ?? [])]);
+      return Promise.reject(new Error(`unexpected statement ${sql}`));
+    },
+  };
+  DatabaseHelper.useOpenerForTests(() => Promise.resolve(connection));
+  return { log };
+}
+
+/** Tests only: `rakat` rows for one prayer, one step each, the groups in the given order. */
+export function groupRows(salahId: number, types: readonly string[], firstId = salahId * 100): Row[] {
+  return types.map((type, index) => ({
+    id: firstId + index,
+    salah_id: salahId,
+    type,
+    rakah_step_id: 1,
+    sort: 1,
+  }));
+}
+
+/**
+ * Tests only: renders `page` as the first route of the window's navigator, under the settings
+ * holder the root provides, with the given stored settings.
+ */
+export async function renderApp(
+  page: () => ReactNode,
+  settings: { isLatin?: boolean; textSize?: number } = {},
+): Promise<AppSettingsCubit> {
+  await storeScriptForTests(settings.isLatin ?? false, settings.textSize ?? 18);
+  const cubit = new AppSettingsCubit();
+  await cubit.init();
+  function Root() {
+    const state = useCubit(cubit);
+    return (
+      <AppSettingsCubitContext.Provider value={cubit}>
+        <AppSettingsStateContext.Provider value={state}>
+          <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={new PageRoute(page)} />
+        </AppSettingsStateContext.Provider>
+      </AppSettingsCubitContext.Provider>
+    );
+  }
+  render(<Root />);
+  return cubit;
+}
