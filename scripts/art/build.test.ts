@@ -1,0 +1,112 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildArt, sourceProblems } from './build.ts';
+import { TARGETS } from './targets.ts';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
+
+/** Frame count and loop count (undefined when the GIF does not loop) read from the GIF's blocks. */
+function gifFacts(b: Buffer): { width: number; height: number; frames: number; loop?: number } {
+  expect(b.subarray(0, 6).toString('latin1')).toBe('GIF89a');
+  const width = b.readUInt16LE(6);
+  const height = b.readUInt16LE(8);
+  let p = 13 + (b[10] & 0x80 ? 3 * 2 ** ((b[10] & 7) + 1) : 0);
+  let frames = 0;
+  let loop: number | undefined;
+  const skipSubBlocks = () => {
+    while (b[p] !== 0) p += b[p] + 1;
+    p++;
+  };
+  while (b[p] !== 0x3b) {
+    if (b[p] === 0x21) {
+      if (b[p + 1] === 0xff && b.subarray(p + 3, p + 14).toString('latin1') === 'NETSCAPE2.0') loop = b.readUInt16LE(p + 16);
+      p += 2;
+      skipSubBlocks();
+    } else if (b[p] === 0x2c) {
+      frames++;
+      const flags = b[p + 9];
+      p += 10 + (flags & 0x80 ? 3 * 2 ** ((flags & 7) + 1) : 0) + 1;
+      skipSubBlocks();
+    } else throw new Error(`unexpected GIF block 0x${b[p].toString(16)} at ${p}`);
+  }
+  return { width, height, frames, loop };
+}
+
+describe('the art sources', () => {
+  it('are all fit to build, and every file under art/ is used', () => {
+    expect(sourceProblems(root)).toEqual([]);
+  });
+});
+
+describe('buildArt', () => {
+  let out: string;
+  let first: ReturnType<typeof buildArt>;
+  beforeAll(() => {
+    out = mkdtempSync(join(tmpdir(), 'art-'));
+    first = buildArt(root, out);
+  }, 60_000);
+  afterAll(() => rmSync(out, { recursive: true, force: true }));
+
+  it('writes every expected file, and a second run rewrites nothing and yields the same bytes', () => {
+    expect(first.written.sort()).toEqual(TARGETS.map((t) => t.out).sort());
+    const before = new Map(TARGETS.map((t) => [t.out, readFileSync(join(out, t.out))]));
+    const again = buildArt(root, out);
+    expect(again.written).toEqual([]);
+    for (const t of TARGETS) expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
+  }, 60_000);
+
+  it('writes PNGs at the sizes asked for', () => {
+    const cases: [string, number, number][] = [
+      ['public/assets/images/play.png', 72, 72],
+      ['public/assets/images/pause.png', 72, 72],
+      ['public/icons/icon-192.png', 192, 192],
+      ['public/icons/icon-512.png', 512, 512],
+      ['public/icons/maskable-512.png', 512, 512],
+      ['public/icons/apple-touch-icon.png', 180, 180],
+      ['public/icons/favicon-32.png', 32, 32],
+    ];
+    for (const [file, w, h] of cases) {
+      const png = PNG.sync.read(readFileSync(join(out, file)));
+      expect([file, png.width, png.height]).toEqual([file, w, h]);
+    }
+  });
+
+  it('fills the maskable icon to its edges and keeps its drawing inside the central safe zone', () => {
+    const png = PNG.sync.read(readFileSync(join(out, 'public/icons/maskable-512.png')));
+    const px = (x: number, y: number) => Array.from(png.data.subarray((y * 512 + x) * 4, (y * 512 + x) * 4 + 4));
+    expect(px(0, 0)).toEqual([0, 174, 239, 255]);
+    for (let y = 0; y < 512; y += 4)
+      for (let x = 0; x < 512; x += 4) {
+        const white = px(x, y)[0] > 128;
+        if (white) expect(Math.hypot(x - 256, y - 256)).toBeLessThan(0.4 * 512);
+      }
+  });
+
+  it('keeps the shipped SVGs small and free of comments', () => {
+    for (const t of TARGETS.filter((t) => t.kind === 'svg')) {
+      const text = readFileSync(join(out, t.out), 'utf8');
+      expect(text).not.toContain('<!--');
+      expect(statSync(join(out, t.out)).size).toBeLessThan(8000);
+    }
+  });
+
+  it('makes each animation a looping GIF of several frames, and each still a white-backed JPEG', () => {
+    for (const t of TARGETS.filter((t) => t.kind === 'gif')) {
+      const g = gifFacts(readFileSync(join(out, t.out)));
+      expect(g.frames, t.out).toBeGreaterThanOrEqual(6);
+      expect(g.frames, t.out).toBeLessThanOrEqual(12);
+      expect(g.loop, t.out).toBe(0);
+      expect([g.width, g.height]).toEqual([320, 240]);
+    }
+    for (const t of TARGETS.filter((t) => t.kind === 'jpg')) {
+      const img = jpeg.decode(readFileSync(join(out, t.out)));
+      expect([img.width, img.height]).toEqual([320, 240]);
+      expect(Array.from(img.data.subarray(0, 3)).every((v) => v > 240)).toBe(true);
+    }
+  });
+});
