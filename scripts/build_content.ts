@@ -1,2 +1,35 @@
-// placeholder until this tool lands
-console.log('build_content: nothing to do yet');
+// Checks the content sources (content/*.yaml) and writes the content database
+// public/assets/db/tolav.db with its recordings. --list-recordings and --list-pictures print
+// the names the content uses, one per line, without building.
+import { buildContent, defaultPaths, listPictures, listRecordings } from './content/pipeline';
+import { ContentError } from './content/problems';
+
+async function run(args: readonly string[]): Promise<void> {
+  const paths = defaultPaths(process.cwd());
+  if (args.includes('--list-recordings')) {
+    listRecordings(paths).forEach((name) => console.log(name));
+    return;
+  }
+  if (args.includes('--list-pictures')) {
+    listPictures(paths).forEach((name) => console.log(name));
+    return;
+  }
+  const build = await buildContent(paths);
+  const counts = Object.entries(build.tables).map(([table, rows]) => `${table} ${rows.length}`);
+  console.log(
+    `build_content: ${paths.outputPath} (${build.bytes.length} bytes): ${counts.join(', ')}`,
+  );
+  console.log(`build_content: ${build.recordings.length} recording(s) packaged`);
+  if (build.missingPictures.length > 0) {
+    console.warn(
+      `\n*** WARNING: ${build.missingPictures.length} picture(s) named by the content are missing from public/assets/raw:`,
+    );
+    build.missingPictures.forEach((file) => console.warn(`***   ${file}`));
+    console.warn('');
+  }
+}
+
+run(process.argv.slice(2)).catch((error: unknown) => {
+  console.error(error instanceof ContentError ? error.message : error);
+  process.exit(1);
+});

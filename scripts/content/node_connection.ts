@@ -1,0 +1,17 @@
+import type { SqlConnection } from '../../src/platform/sqlite_client';
+import { openInMemory } from '../../src/platform/content_provisioning';
+import { queryRows } from '../../src/platform/sqlite_rows';
+import { sqliteEngine } from './database';
+
+/**
+ * A connection over database bytes in Node, through the same engine, row reading and
+ * in-memory opening as the browser worker; `setupSql` runs first (tests shape odd databases).
+ */
+export async function connectionOverBytes(bytes: Uint8Array, setupSql = ''): Promise<SqlConnection> {
+  const sqlite3 = await sqliteEngine();
+  const db = openInMemory(sqlite3, bytes);
+  if (setupSql) db.exec(setupSql);
+  return {
+    query: async (sql, params = []) => queryRows(sqlite3, db, sql, params),
+  };
+}

@@ -1,0 +1,84 @@
+/** The tables of the content database, their columns in order, and each column's kind. */
+export type ColumnKind = 'integer' | 'text';
+
+export interface TableSchema {
+  readonly name: string;
+  readonly columns: readonly { readonly name: string; readonly kind: ColumnKind }[];
+}
+
+const int = (name: string) => ({ name, kind: 'integer' as const });
+const text = (name: string) => ({ name, kind: 'text' as const });
+
+export const contentTables: readonly TableSchema[] = [
+  {
+    name: 'questions',
+    columns: [int('id'), text('question'), text('question_lotin'), text('answer'), text('answer_lotin'), int('gruppa')],
+  },
+  {
+    name: 'duas',
+    columns: [
+      int('id'),
+      text('title'),
+      text('title_lotin'),
+      text('content'),
+      text('transcription'),
+      text('transcription_lotin'),
+      text('translate'),
+      text('translate_lotin'),
+      text('audio_name'),
+      text('comment'),
+      text('comment_lotin'),
+    ],
+  },
+  {
+    name: 'suras',
+    columns: [
+      int('id'),
+      text('title'),
+      text('title_lotin'),
+      text('content'),
+      text('transcription'),
+      text('transcription_lotin'),
+      text('translate'),
+      text('translate_lotin'),
+      text('audio_name'),
+      int('ayah'),
+    ],
+  },
+  {
+    name: 'wudu',
+    columns: [
+      int('id'),
+      text('title'),
+      text('title_lotin'),
+      text('content'),
+      text('content_lotin'),
+      text('image_name'),
+      int('image_type'),
+    ],
+  },
+  { name: 'salah', columns: [int('id'), text('name')] },
+  { name: 'rakat', columns: [int('id'), int('salah_id'), text('type'), int('rakah_step_id'), int('sort')] },
+  {
+    // read through an explicit column list: exactly these eight columns
+    name: 'tolav',
+    columns: [
+      int('id'),
+      text('name'),
+      text('content'),
+      text('content_more'),
+      text('displayname'),
+      text('audio_name'),
+      text('content_more_women'),
+      text('content_women'),
+    ],
+  },
+];
+
+export function createTableSql(table: TableSchema): string {
+  const columns = table.columns.map((c) => (c.name === 'id' ? 'id INTEGER PRIMARY KEY' : `${c.name} ${c.kind.toUpperCase()}`));
+  return `CREATE TABLE ${table.name} (${columns.join(', ')})`;
+}
+
+export type CellValue = string | number | null;
+export type TableRow = Readonly<Record<string, CellValue>>;

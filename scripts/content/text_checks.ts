@@ -1,0 +1,64 @@
+/** Checks on single texts of the content sources; each returns its fault, or undefined. */
+
+const tags = /<\/?([A-Za-z][A-Za-z0-9]*)\b[^<>]*>/g;
+const entities = /&(#\d+|#x[0-9a-fA-F]+|[A-Za-z]+);/g;
+const quranMarkers = /\{\{[^}]*\}\}/g;
+const placeholders = /@tolav|@rakat/g;
+
+/** The elements that the step and ablution texts may use. */
+const knownElements = new Set([
+  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'small', 'sup', 'sub',
+  'ul', 'ol', 'li', 'div', 'span', 'h3', 'h4', 'arabic',
+]);
+const voidElements = new Set(['br']);
+
+/** Letters of the Uzbek Cyrillic text with the markup, the entities and the markers taken out. */
+function readableText(text: string): string {
+  return text.replace(tags, ' ').replace(entities, ' ').replace(quranMarkers, ' ').replace(placeholders, ' ');
+}
+
+export function latinInCyrillic(text: string): string | undefined {
+  const word = readableText(text)
+    .split(/\s+/)
+    .find((w) => /[A-Za-z]/.test(w));
+  return word === undefined ? undefined : `a Latin letter in the Cyrillic text: "${word}"`;
+}
+
+export function cyrillicInLatin(text: string): string | undefined {
+  const word = readableText(text)
+    .split(/\s+/)
+    .find((w) => /[\u0400-\u04FF]/.test(w));
+  return word === undefined ? undefined : `a Cyrillic letter in the Latin text: "${word}"`;
+}
+
+export function misplacedPlaceholder(text: string): string | undefined {
+  const found = /@tolav|@rakat/.exec(text);
+  return found ? `"${found[0]}" is filled in only in the texts of prayer steps` : undefined;
+}
+
+/** Elements known, each closed in order, no stray "<" or ">". */
+export function htmlFault(text: string): string | undefined {
+  const open: string[] = [];
+  for (const m of text.matchAll(tags)) {
+    const whole = m[0];
+    const name = m[1].toLowerCase();
+    if (!knownElements.has(name)) return `unknown element <${name}>`;
+    if (whole.startsWith('</')) {
+      const top = open.pop();
+      if (top !== name) return top ? `</${name}> closes <${top}>` : `</${name}> closes nothing`;
+    } else if (!voidElements.has(name) && !whole.endsWith('/>')) {
+      open.push(name);
+    }
+  }
+  if (open.length > 0) return `<${open[open.length - 1]}> is not closed`;
+  const rest = text.replace(tags, '');
+  if (/[<>]/.test(rest)) return 'a "<" or ">" outside a tag (write &lt; or &gt;)';
+  const badAmp = rest.replace(entities, '').indexOf('&');
+  if (badAmp >= 0) return 'an "&" that starts no entity (write &amp;)';
+  return undefined;
+}
+
+/** Plain texts carry no markup at all. */
+export function markupInPlainText(text: string): string | undefined {
+  return /<\/?[A-Za-z][^<>]*>/.test(text) ? 'markup in a plain text' : undefined;
+}
