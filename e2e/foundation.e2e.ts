@@ -1,0 +1,121 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
+
+let browser: AppBrowser | undefined;
+afterEach(async () => {
+  await browser?.dispose();
+  browser = undefined;
+});
+
+const cardTitles = (b: AppBrowser) =>
+  b.page.getByTestId('home-page').locator('.MuiCardActionArea-root').allInnerTexts();
+
+describe('app shell', () => {
+  it('first run opens the home screen in the light theme, Cyrillic, text size 18', async () => {
+    browser = await launchBrowser();
+    await openApp(browser.page);
+    const { page } = browser;
+    expect(await cardTitles(browser)).toEqual([
+      'Таҳорат',
+      'Ғусл',
+      'Таяммум',
+      'Эркаклар толави',
+      'Аёллар толави',
+      'Суралар',
+      'Дуолар',
+      'Савол-жавоблар',
+    ]);
+    const barColor = await page.locator('header').first().evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(barColor).toBe('rgb(0, 174, 239)');
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#00AEEF');
+    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('false');
+    // the reading size shows on a reading screen's slider
+    await page.getByText('Ғусл').click();
+    await page.getByRole('button', { name: 'Матн ўлчами' }).click();
+    expect(await page.getByRole('slider').inputValue()).toBe('18');
+  });
+
+  it('the switch flips every label and the logo on the spot, and the choice survives a reload', async () => {
+    browser = await launchBrowser();
+    await openApp(browser.page);
+    const { page } = browser;
+    await page.getByRole('switch').click();
+    await page.getByText('Tahorat').waitFor();
+    expect(await cardTitles(browser)).toEqual([
+      'Tahorat',
+      'Gʻusl',
+      'Tayammum',
+      'Erkaklar tolavi',
+      'Ayollar tolavi',
+      'Suralar',
+      'Duolar',
+      'Savol-javoblar',
+    ]);
+    const logo = page.locator('header img');
+    expect(await logo.getAttribute('src')).toBe('assets/images/ic_logo_latin.svg');
+    await page.reload();
+    await page.getByText('Tahorat').waitFor();
+    expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
+    await page.getByRole('switch').click();
+    await page.getByText('Таҳорат').waitFor();
+    expect(await page.locator('header img').getAttribute('src')).toBe('assets/images/ic_logo_splash.svg');
+  });
+
+  it('a stored dark flag opens the dark theme', async () => {
+    browser = await launchBrowser();
+    await openApp(browser.page, { isDark: true });
+    const background = await browser.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+    expect(background).toBe('rgb(18, 18, 18)');
+  });
+
+  it('the menu opens the about screen with the version, and back returns home', async () => {
+    browser = await launchBrowser();
+    await openApp(browser.page);
+    const { page, consoleLines } = browser;
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).click();
+    const about = page.getByTestId('about-text');
+    await about.waitFor();
+    expect(await about.innerText()).toMatch(/Дастур нашри: \d+\.\d+\.\d+/);
+    expect(consoleLines).toContain('OPENING DIAL');
+    expect(consoleLines).toContain('DIAL CLOSED');
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    expect(await page.getByTestId('about-text').count()).toBe(0);
+  });
+
+  it('back on the home screen alone leaves the app', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await page.goto('about:blank');
+    await openApp(page);
+    await page.getByText('Таяммум').click();
+    await page.getByTestId('tayammum-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('home-page').waitFor();
+    await page.goBack();
+    await page.waitForURL('about:blank');
+  });
+
+  it('the text size chosen on a reading screen survives a reload', async () => {
+    browser = await launchBrowser();
+    await openApp(browser.page);
+    const { page } = browser;
+    await page.getByText('Ғусл').click();
+    const text = page.getByTestId('ghusl-page').locator('p').first();
+    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+    await page.getByRole('button', { name: 'Матн ўлчами' }).click();
+    const slider = page.getByRole('slider');
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    expect(await slider.inputValue()).toBe('22');
+    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
+    await page.reload();
+    await page.getByText('Ғусл').click();
+    expect(
+      await page.getByTestId('ghusl-page').locator('p').first().evaluate((e) => getComputedStyle(e).fontSize),
+    ).toBe('22px');
+    expect(baseURL()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+  });
+});
