@@ -15,6 +15,7 @@ import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings
 import { useCubit } from '../../../utils/use_cubit';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
 import { primaryColor } from '../../../constants/colors';
+import { ml } from '../../../extensions/string_extensions';
 import { LoginBloc, LoginTextObscure } from './login_bloc';
 
 const LoginBlocContext = createContext<(() => LoginBloc) | null>(null);
@@ -91,7 +92,7 @@ export function LoginPage() {
                   endAdornment: (
                     <InputAdornment position="end">
                       <IconButton
-                        aria-label={t('login.ps_txt')}
+                        aria-label={ml('Паролни кўрсатиш')}
                         onClick={() => void bloc.add(new LoginTextObscure())}
                         sx={{ color: theme.palette.primary.dark }}
                       >
