@@ -38,7 +38,7 @@ export function readSources(dir: string, shownDir = dir): Sources {
 
 /** One file's rows, or the message naming its fault. */
 export function parseSource(file: string, text: string): SourceFile | string {
-  const doc = parseDocument(text, { uniqueKeys: true, prettyErrors: false });
+  const doc = parseDocument(text, { uniqueKeys: true });
   if (doc.errors.length > 0) {
     const error = doc.errors[0];
     const line = error.linePos?.[0];

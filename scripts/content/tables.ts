@@ -160,7 +160,7 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
         used.add(key);
         const stepId = stepIds.get(key);
         if (stepId === undefined) {
-          problems.add({ ...group.place, column: `steps item ${index + 1}` }, `no step in tolav.yaml has the key "${key}"`);
+          problems.add({ ...group.place, column: `${group.place.column} steps item ${index + 1}` }, `no step in tolav.yaml has the key "${key}"`);
           return;
         }
         rakat.push({ id: rakat.length + 1, salah_id: salahId ?? null, type: group.type, rakah_step_id: stepId, sort: index + 1 });
