@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MensSalahPage } from './mens_salah_page';
-import { fakeContentDatabase, groupRows, renderApp } from '../tolav_detail/app_for_tests';
+import { groupRows, useFakeContent } from '../tolav_detail/app_for_tests';
+import { renderScreen } from '../../../test/render_screen';
 
 const salah = [
   { id: 1, name: 'Бомдод' },
@@ -29,8 +30,8 @@ function tileLabels(name: string): string[] {
 
 describe("men's prayer list", () => {
   it('lays out the tiles by prayer id and labels them', async () => {
-    fakeContentDatabase({ salah, rakat, tolav });
-    await renderApp(() => <MensSalahPage />);
+    useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <MensSalahPage />);
     await screen.findByRole('heading', { name: 'Жаноза' });
     expect(screen.getByRole('heading', { name: 'Эркаклар толави' })).toBeTruthy();
     expect(tileLabels('Бомдод')).toEqual(['2 ракат', '2ракат']);
@@ -44,8 +45,8 @@ describe("men's prayer list", () => {
   });
 
   it('shows names and labels in Latin script', async () => {
-    fakeContentDatabase({ salah, rakat, tolav });
-    await renderApp(() => <MensSalahPage />, { isLatin: true });
+    useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <MensSalahPage />, { isLatin: true });
     await screen.findByRole('heading', { name: 'Janoza' });
     expect(screen.getByRole('heading', { name: 'Erkaklar tolavi' })).toBeTruthy();
     expect(tileLabels('Bomdod')).toEqual(['2 rakat', '2rakat']);
@@ -53,12 +54,12 @@ describe("men's prayer list", () => {
   });
 
   it("opens the step page of the tapped tile's own group", async () => {
-    fakeContentDatabase({
+    useFakeContent({
       salah,
       rakat: [...groupRows(1, ['2 ракат_суннат']), { id: 150, salah_id: 1, type: '2&nbsp;ракат_фарз&nbsp;', rakah_step_id: 1, sort: 1 }],
       tolav,
     });
-    await renderApp(() => <MensSalahPage />);
+    await renderScreen(() => <MensSalahPage />);
     await screen.findByRole('heading', { name: 'Бомдод' });
     fireEvent.click(within(card('Бомдод')).getAllByRole('button')[1]);
     expect(await screen.findByRole('heading', { name: 'Бомдод - 2ракат_фарз' })).toBeTruthy();
@@ -66,8 +67,8 @@ describe("men's prayer list", () => {
   });
 
   it('opens the funeral page from any funeral tile', async () => {
-    fakeContentDatabase({ salah, rakat, tolav });
-    await renderApp(() => <MensSalahPage />);
+    useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <MensSalahPage />);
     await screen.findByRole('heading', { name: 'Жаноза' });
     fireEvent.click(within(card('Жаноза')).getAllByRole('button')[1]);
     await screen.findByRole('heading', { name: 'Жаноза', level: 1 });
@@ -75,16 +76,16 @@ describe("men's prayer list", () => {
   });
 
   it('loads the prayers, then the groups of each prayer in list order', async () => {
-    const db = fakeContentDatabase({ salah, rakat, tolav });
-    await renderApp(() => <MensSalahPage />);
+    const db = useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <MensSalahPage />);
     await screen.findByRole('heading', { name: 'Жаноза' });
     expect(db.log[0]).toContain('from salah');
     expect(db.log.slice(1).map((line) => line.slice(line.lastIndexOf(' ') + 1))).toEqual(['[1]', '[2]', '[6]', '[7]']);
   });
 
   it('shows no rows when a group query fails', async () => {
-    const db = fakeContentDatabase({ salah, rakat, tolav, failing: ['[6]'] });
-    await renderApp(() => <MensSalahPage />);
+    const db = useFakeContent({ salah, rakat, tolav, failing: ['[6]'] });
+    await renderScreen(() => <MensSalahPage />);
     await waitFor(() => expect(db.log).toHaveLength(4));
     await new Promise((r) => setTimeout(r, 20));
     expect(screen.queryByTestId('salah-card')).toBeNull();

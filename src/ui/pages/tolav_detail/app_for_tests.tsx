@@ -1,14 +1,6 @@
-import type { ReactNode } from 'react';
-import { render } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Row } from '../../../db/models/row';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
-import { Navigator } from '../../../navigation/navigator';
 import type { SqlConnection } from '../../../platform/sqlite_client';
-import { AppSettingsCubit } from '../../../utils/app_settings';
-import { AppSettingsCubitContext, AppSettingsStateContext } from '../../../utils/app_settings_context';
-import { useCubit } from '../../../utils/use_cubit';
-import { storeScriptForTests } from './latin_for_tests';
 
 /** Tests only: the content the fake database answers with. */
 export interface FakeContent {
@@ -29,7 +21,7 @@ export interface FakeDatabase {
  * Tests only: a database that answers the three prayer statements from plain rows, the way the
  * real statements would (groups one per type in id order, steps in sort order).
  */
-export function fakeContentDatabase(content: FakeContent): FakeDatabase {
+export function useFakeContent(content: FakeContent): FakeDatabase {
   const log: string[] = [];
   const connection: SqlConnection = {
     query: (sql, params = []) => {
@@ -72,29 +64,4 @@ export function groupRows(salahId: number, types: readonly string[], firstId = s
     rakah_step_id: 1,
     sort: 1,
   }));
-}
-
-/**
- * Tests only: renders `page` as the first route of the window's navigator, under the settings
- * holder the root provides, with the given stored settings.
- */
-export async function renderApp(
-  page: () => ReactNode,
-  settings: { isLatin?: boolean; textSize?: number } = {},
-): Promise<AppSettingsCubit> {
-  await storeScriptForTests(settings.isLatin ?? false, settings.textSize ?? 18);
-  const cubit = new AppSettingsCubit();
-  await cubit.init();
-  function Root() {
-    const state = useCubit(cubit);
-    return (
-      <AppSettingsCubitContext.Provider value={cubit}>
-        <AppSettingsStateContext.Provider value={state}>
-          <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={new PageRoute(page)} />
-        </AppSettingsStateContext.Provider>
-      </AppSettingsCubitContext.Provider>
-    );
-  }
-  render(<Root />);
-  return cubit;
 }

@@ -1,0 +1,212 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { DatabaseHelper } from '../../../db/db_helper';
+import { Rakat } from '../../../db/models/rakat';
+import { Salah } from '../../../db/models/salah';
+import { Tolav } from '../../../db/models/tolav';
+import { renderScreen } from '../../../test/render_screen';
+import { MyAudioPlayer } from '../../../utils/my_player';
+import { useFakeContent } from './app_for_tests';
+import { JanozaDetailPage } from './janoza_sdetail_page';
+import { TolavDetailPage } from './tolav_detail_page';
+import { TolavDetailPageWoman } from './tolav_detail_page_woman';
+
+const type = '2&nbsp;ракат_суннат';
+const salah = Salah.fromJson({ id: 1, name: 'Бомдод' });
+const rakat = Rakat.fromJson({ id: 1, salah_id: 1, type });
+const steps = [
+  { id: 1, name: 'Бомдод Азони', displayname: 'Азон', audio_name: 'azon', content: '<p>@tolav азони</p>', content_more: '<p>Азон</p>' },
+  {
+    id: 2,
+    name: 'Ruku 2',
+    displayname: 'Рукуъ',
+    content: '<p>@rakat ва @rakat</p><span>سُبْحَانَ</span>',
+    content_more: '<p>@tolav @rakat</p><arabic>سُبْحَانَ رَبِّيَ</arabic>',
+    content_more_women: '<p>Аёллар изоҳи</p>',
+  },
+  { id: 3, name: 'иқомат', displayname: 'Иқомат', content: '<p>Иқомат матни</p>', content_more: '<p>И</p>' },
+  { id: 4, name: 'sajda_1', displayname: 'Сажда', content: '<p>Сажда</p>', content_women: '<p>Аёл саждаси</p>', content_more: '<p>Сажда изоҳи</p>' },
+  { id: 5, name: 'qiyom', displayname: 'Қиём', content: '<p>Қиём матни</p>' },
+];
+const rakatRows = steps.map((s, i) => ({ id: 10 + i, salah_id: 1, type, rakah_step_id: s.id, sort: i + 1 }));
+
+function useStepContent() {
+  return useFakeContent({ salah: [{ id: 1, name: 'Бомдод' }], rakat: rakatRows, tolav: steps });
+}
+
+const items = () => screen.getAllByTestId('step-item');
+const item = (heading: string) => items().find((el) => within(el).queryByRole('heading', { name: heading }))!;
+const picture = (heading: string) => item(heading).querySelector('img[src^="assets/raw/"]')?.getAttribute('src') ?? null;
+const hasMoreLink = (heading: string) => within(item(heading)).queryByText(/Батафсил/) !== null;
+
+async function openMore(heading: string) {
+  fireEvent.click(within(item(heading)).getByText(/Батафсил/));
+  return within(await screen.findByTestId('step-dialog'));
+}
+
+async function closeDialog() {
+  fireEvent.click(screen.getByRole('button', { name: 'Ёпиш' }));
+  await waitFor(() => expect(screen.queryByTestId('step-dialog')).toBeNull());
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe("men's step page", () => {
+  it('shows the steps in order with their filled-in texts, pictures and more links', async () => {
+    useStepContent();
+    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
+    expect(items().map((el) => within(el).getByRole('heading').textContent)).toEqual([
+      'Азон', 'Рукуъ', 'Иқомат', 'Сажда', 'Қиём',
+    ]);
+    expect(within(item('Рукуъ')).getByText('2 ракат ва 2 ракат').textContent).toBe('2\u00a0ракат ва 2\u00a0ракат');
+    expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(picture)).toEqual([
+      null, 'assets/raw/ruku.svg', null, 'assets/raw/sajda.svg',
+    ]);
+    expect(['Азон', 'Иқомат', 'Қиём'].every(hasMoreLink)).toBe(true);
+    expect(getComputedStyle(within(item('Рукуъ')).getByText('سُبْحَانَ')).direction).toBe('rtl');
+    // only the step with a recording has a button
+    expect(within(item('Азон')).getByRole('button', { name: 'Ижро' })).toBeTruthy();
+    expect(within(item('Рукуъ')).queryByRole('button')).toBeNull();
+  });
+
+  it("opens the step's own dialog, filled in with arabic as span, and closes only the dialog", async () => {
+    useStepContent();
+    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    const dialog = await openMore('Рукуъ');
+    expect(dialog.getByRole('heading').textContent).toBe('Рукуъ');
+    expect(dialog.getByText('Бомдод 2 ракат')).toBeTruthy();
+    expect(dialog.getByText('سُبْحَانَ رَبِّيَ').tagName).toBe('SPAN');
+    await closeDialog();
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
+  });
+
+  it('follows the script switch and the text size on the page and in an open dialog', async () => {
+    useStepContent();
+    const { settings } = await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
+    await screen.findAllByTestId('step-item');
+    const dialogBefore = await openMore('Рукуъ');
+    expect(dialogBefore.getByText('Бомдод 2 ракат')).toBeTruthy();
+    act(() => settings.changeIsLatin());
+    // the page stands under the open dialog, so it is read by text here
+    expect(await screen.findByText('Bomdod - 2rakat_sunnat')).toBeTruthy();
+    const dialog = within(screen.getByTestId('step-dialog'));
+    expect(dialog.getByText('Bomdod 2 rakat')).toBeTruthy();
+    act(() => settings.changeTextSize(26));
+    expect(getComputedStyle(dialog.getByText('Bomdod 2 rakat').closest('.html-view')!).fontSize).toBe('26px');
+    fireEvent.click(dialog.getByRole('button', { name: 'Yopish' }));
+    await waitFor(() => expect(screen.queryByTestId('step-dialog')).toBeNull());
+    const second = items()[1];
+    expect(getComputedStyle(second.querySelector('.html-view')!).fontSize).toBe('26px');
+    expect(getComputedStyle(within(second).getByRole('heading')).fontSize).toBe('24px');
+    expect(within(second).getByText(/Batafsil/)).toBeTruthy();
+  });
+
+  it('hides a picture that cannot be loaded', async () => {
+    useStepContent();
+    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    fireEvent.error(item('Рукуъ').querySelector('img[src^="assets/raw/"]')!);
+    expect(picture('Рукуъ')).toBeNull();
+  });
+
+  it('shows an empty body when the steps query fails', async () => {
+    useFakeContent({ failing: ['join rakat'] });
+    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+});
+
+describe('play/pause buttons', () => {
+  it('show pause only for the steps of the recording that plays, and press into the player', async () => {
+    useFakeContent({
+      salah: [{ id: 1, name: 'Бомдод' }],
+      rakat: rakatRows.slice(0, 3),
+      tolav: [
+        { ...steps[0], audio_name: 'a' },
+        { ...steps[1], audio_name: 'a' },
+        { ...steps[2], audio_name: 'b' },
+      ],
+    });
+    const player = MyAudioPlayer.instance;
+    const play = vi.spyOn(player, 'play').mockImplementation(() => {});
+    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    const states = () => items().map((el) => within(el).getByRole('button').getAttribute('aria-label'));
+    expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
+    player.currentName = 'a';
+    act(() => player.player.isPlaying.next(true));
+    expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
+    expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('assets/images/pause.png');
+    act(() => player.player.isPlaying.next(false));
+    expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
+    fireEvent.click(within(item('Иқомат')).getByRole('button'));
+    expect(play).toHaveBeenCalledWith('b');
+    player.currentName = '';
+  });
+});
+
+describe("women's step page", () => {
+  it("shows the women's texts, women's pictures, and no link or picture on the call steps", async () => {
+    useStepContent();
+    await renderScreen(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
+    expect(within(item('Сажда')).getByText('Аёл саждаси')).toBeTruthy();
+    expect(within(item('Қиём')).getByText('Қиём матни')).toBeTruthy();
+    expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(picture)).toEqual([
+      null, 'assets/raw/ruku_woman.svg', null, 'assets/raw/sajda_woman.svg',
+    ]);
+    expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(hasMoreLink)).toEqual([false, true, false, true]);
+    // spans of the step text keep the default direction here
+    const span = within(item('Рукуъ')).getByText('سُبْحَانَ');
+    expect(getComputedStyle(span).direction).not.toBe('rtl');
+  });
+
+  it.each([
+    ['Рукуъ', 'Аёллар изоҳи'],
+    ['Сажда', 'Сажда изоҳи'],
+    ['Қиём', 'Қиём матни'],
+  ])('the dialog of %s falls back to %s', async (heading, text) => {
+    useStepContent();
+    await renderScreen(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await screen.findAllByTestId('step-item');
+    const dialog = await openMore(heading);
+    expect(dialog.getByText(text)).toBeTruthy();
+    await closeDialog();
+  });
+});
+
+describe('funeral page', () => {
+  const funeral = [
+    new Tolav({ id: 1, name: 'niyat', displayname: 'Ният', content: '<p>@tolav ният</p>', contentMore: '<p>Изоҳ</p><span>اللَّهُ</span>' }),
+    new Tolav({ id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' }),
+  ];
+
+  it('shows its steps without play buttons and opens their dialogs', async () => {
+    await renderScreen(() => <JanozaDetailPage steps={funeral} />);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Жаноза');
+    expect(items()).toHaveLength(2);
+    expect(screen.getByText('@tolav ният')).toBeTruthy();
+    expect(within(item('Ният')).queryByRole('button')).toBeNull();
+    expect(picture('Салом')).toBe('assets/raw/qiyomsalom1.svg');
+    const dialog = await openMore('Ният');
+    expect(dialog.getByText('اللَّهُ').tagName).toBe('SPAN');
+    await closeDialog();
+    const empty = await openMore('Салом');
+    expect(empty.getByRole('heading').textContent).toBe('Салом');
+    expect(screen.getByTestId('step-dialog').querySelector('.html-view')!.textContent).toBe('');
+    await closeDialog();
+  });
+
+  it('defaults to the ten built-in steps', async () => {
+    await renderScreen(() => <JanozaDetailPage />);
+    expect(items()).toHaveLength(10);
+  });
+});
