@@ -3,11 +3,10 @@
  *   npx tsx scripts/art/preview.ts OUT_DIR [name-filter]
  * An animation source becomes one contact sheet with all its frames side by side.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { encodePng, render, renderFrames, type Pixels } from './raster.ts';
 import { svgInfo } from './svg.ts';
-import { TARGETS } from './targets.ts';
 
 function sheet(frames: Pixels[]): Pixels {
   const { width, height } = frames[0];
@@ -22,7 +21,8 @@ function sheet(frames: Pixels[]): Pixels {
 
 const [outDir = '/tmp/art-preview', filter = ''] = process.argv.slice(2);
 mkdirSync(outDir, { recursive: true });
-for (const src of new Set(TARGETS.map((t) => t.src))) {
+const sources = readdirSync('art', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
+for (const src of sources.map((f) => join('art', f))) {
   if (!src.includes(filter)) continue;
   const svg = readFileSync(src, 'utf8');
   const info = svgInfo(svg);
