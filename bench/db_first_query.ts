@@ -1,0 +1,151 @@
+// The first content query of a run against the same query on the open database, in one page:
+// on a fresh profile (the first query fetches the asset, copies it into OPFS and opens it) and
+// on a warm profile (it finds the copy and opens it). Uses an existing build (dist-e2e/, made
+// by the test command, else dist/ when built with TOLAV_RECORDINGS set, which exposes the
+// query hook) and serves it with its own vite preview. Prints figures only.
+import { spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Page } from 'playwright-core';
+
+const runs = 5;
+const openQueries = 20;
+
+function pickBuild(): string {
+  for (const dir of ['dist-e2e', 'dist']) {
+    if (!existsSync(join(dir, 'index.html'))) continue;
+    if (!existsSync(join(dir, 'assets/db/tolav.db'))) continue;
+    const scripts = readdirSync(join(dir, 'assets')).filter((f) => f.endsWith('.js'));
+    if (scripts.some((f) => readFileSync(join(dir, 'assets', f), 'utf8').includes('__tolavDb')))
+      return dir;
+  }
+  throw new Error(
+    'No build with the content database and the query hook: run npm test (it builds dist-e2e) first',
+  );
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+async function waitFor(url: string): Promise<void> {
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`No answer at ${url}`);
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Milliseconds of the first query of this page, then the median of the same query on the open database. */
+async function measure(page: Page, url: string): Promise<{ first: number; open: number }> {
+  await page.goto(url);
+  await page.waitForFunction('"__tolavDb" in window');
+  // a plain string: the script runner would add helpers to a compiled function that the page lacks
+  return page.evaluate(`(async () => {
+    const db = window.__tolavDb;
+    const time = async () => {
+      const start = performance.now();
+      await db.getSalahsList();
+      return performance.now() - start;
+    };
+    const first = await time();
+    const open = [];
+    for (let i = 0; i < ${openQueries}; i++) open.push(await time());
+    open.sort((a, b) => a - b);
+    return { first, open: open[Math.floor(open.length / 2)] };
+  })()`) as Promise<{ first: number; open: number }>;
+}
+
+async function profileRun(url: string): Promise<{ fresh: number; warm: number; open: number }> {
+  const profile = mkdtempSync(join(tmpdir(), 'tolav-bench-'));
+  const launch = () =>
+    chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+  try {
+    let context = await launch();
+    const fresh = await measure(context.pages()[0] ?? (await context.newPage()), url);
+    await context.close();
+    context = await launch();
+    const warm = await measure(context.pages()[0] ?? (await context.newPage()), url);
+    await context.close();
+    return { fresh: fresh.first, warm: warm.first, open: (fresh.open + warm.open) / 2 };
+  } finally {
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function main(): Promise<void> {
+  const dir = pickBuild();
+  const port = await freePort();
+  const server = spawn(
+    process.execPath,
+    [
+      'node_modules/vite/bin/vite.js',
+      'preview',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--outDir',
+      dir,
+    ],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  try {
+    const url = `http://127.0.0.1:${port}/`;
+    await waitFor(url);
+    const results = [];
+    for (let i = 0; i < runs; i++) results.push(await profileRun(url));
+    const fresh = median(results.map((r) => r.fresh));
+    const warm = median(results.map((r) => r.warm));
+    const open = median(results.map((r) => r.open));
+    const size = readFileSync(join(dir, 'assets/db/tolav.db')).length;
+    console.log(`db_first_query: build ${dir}, database ${size} bytes, ${runs} runs, medians`);
+    console.log(`  query on the open database     ${open.toFixed(2)} ms`);
+    console.log(
+      `  first query, fresh profile     ${fresh.toFixed(1)} ms  (${(fresh / open).toFixed(0)}x the open query)`,
+    );
+    console.log(
+      `  first query, warm profile      ${warm.toFixed(1)} ms  (${(warm / open).toFixed(0)}x the open query)`,
+    );
+  } finally {
+    server.kill();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
