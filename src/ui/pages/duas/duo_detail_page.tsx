@@ -1,0 +1,64 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import type { Duo } from '../../../db/models/duo';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { ArabicText } from '../../controls/arabic_text';
+import { BottomPlayer } from '../../controls/bottom_player';
+import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { ml } from '../../../extensions/string_extensions';
+import { MyAudioPlayer } from '../../../utils/my_player';
+import { Preferences } from '../../../utils/preferences';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { primaryColor } from '../../../constants/colors';
+
+/** One dua: its title, Arabic text, transcription, translation and commentary, and its recording. */
+export function DuoDEtailPage({ duo }: { duo: Duo }) {
+  const { textSize } = useAppSettings();
+  const isLatin = Preferences.instance.getIsLatin();
+  const audioName = duo.audioName;
+  const transcription = (isLatin ? duo.transcriptionLotin : duo.transcription) ?? '';
+  const translation = (isLatin ? duo.translateLotin : duo.translate) ?? '';
+  const comment = isLatin ? (duo.commentLotin ?? '') : duo.comment;
+  return (
+    <AppScaffold
+      title={ml('Дуолар')}
+      actions={
+        <>
+          <TextSizeChangeIcon />
+          {audioName !== undefined ? (
+            <IconButton
+              color="inherit"
+              aria-label={ml('Дуони эшитиш')}
+              onClick={() => MyAudioPlayer.instance.play(audioName)}
+              sx={{ width: 48, height: 48 }}
+            >
+              <PlayArrow />
+            </IconButton>
+          ) : null}
+        </>
+      }
+      bottomBar={audioName !== undefined ? <BottomPlayer audioName={audioName} /> : null}
+    >
+      <Card data-testid="dua-detail" sx={{ m: '10px' }}>
+        <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, m: 1 }}>
+          {ml(duo.title ?? '')}
+        </Typography>
+        <ArabicText text={duo.content ?? ''} fontSize={textSize} sx={{ mx: 2, my: 1 }} />
+        <Typography sx={{ fontWeight: 500, fontSize: textSize, mx: 2, my: 1, whiteSpace: 'pre-line' }}>
+          {transcription}
+        </Typography>
+        <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>{translation}</Typography>
+        {duo.comment !== undefined ? (
+          <Box data-testid="dua-comment">
+            <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>
+              {`${ml('Изоҳ: ')} ${comment ?? ''}`}
+            </Typography>
+          </Box>
+        ) : null}
+      </Card>
+    </AppScaffold>
+  );
+}

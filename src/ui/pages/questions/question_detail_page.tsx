@@ -1,0 +1,53 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import type { Questions } from '../../../db/models/questions';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { ml } from '../../../extensions/string_extensions';
+import { Preferences } from '../../../utils/preferences';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { primaryColor } from '../../../constants/colors';
+
+/** The text of the chosen script; a missing Latin text is made from the Cyrillic one. */
+function scriptText(cyrillic: string | undefined, latin: string | undefined): string {
+  if (Preferences.instance.getIsLatin()) return latin ?? ml(cyrillic ?? '');
+  return cyrillic ?? '';
+}
+
+function DetailCard({ label, text }: { label: string; text: string }) {
+  const { textSize } = useAppSettings();
+  return (
+    <Card sx={{ mx: 1, my: 0.5 }}>
+      <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, mx: 2, mt: 1 }}>
+        {label}
+      </Typography>
+      <Typography sx={{ fontSize: textSize, mx: 2, mt: 1, mb: 2, whiteSpace: 'pre-line' }}>{text}</Typography>
+    </Card>
+  );
+}
+
+/** One question and its answer in full, in the current script and reading size. */
+export function QuestionDetailPage({ question }: { question: Questions }) {
+  const savolItem = () => (
+    <DetailCard label={ml('Савол:')} text={scriptText(question.question, question.questionLotin)} />
+  );
+  const javobItem = () => (
+    <DetailCard label={ml('Жавоб:')} text={scriptText(question.answer, question.answerLotin)} />
+  );
+  return (
+    <AppScaffold
+      title={ml('Жавоб')}
+      actions={
+        <Box sx={{ mr: 1 }}>
+          <TextSizeChangeIcon />
+        </Box>
+      }
+    >
+      <Box data-testid="question-detail" sx={{ py: 0.5 }}>
+        {savolItem()}
+        {javobItem()}
+      </Box>
+    </AppScaffold>
+  );
+}

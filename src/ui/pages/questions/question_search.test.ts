@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { Questions } from '../../../db/models/questions';
+import { filterQuestions, highlightParts, searchKey } from './question_search';
+import { QuestionsPageBloc } from './questions_page_bloc';
+import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
+import type { DatabaseHelper } from '../../../db/db_helper';
+
+const q = (id: number, question: string, gruppa = 1) => Questions.fromJson({ id, question, gruppa });
+
+const purification = [
+  q(1, 'Таҳоратнинг фарзлари нечта?'),
+  q(2, 'Ғуслда нима фарз?'),
+  q(3, 'ТАҲОРАТ ҚАЧОН БУЗИЛАДИ?'),
+  q(4, 'Масҳ (маҳсига) неча кун?'),
+];
+
+describe('question search', () => {
+  it.each([
+    ['tahorat', [1, 3]], // Latin reaches the Cyrillic text in any case
+    ['таҳорат', [1, 3]],
+    ['ҒУСЛ', [2]],
+    ['', [1, 2, 3, 4]],
+    ['(маҳ', [4]],
+    ['*', []],
+  ])('%s finds %j', (query, ids) => {
+    expect(filterQuestions(purification, searchKey(query)).map((x) => x.id)).toEqual(ids);
+  });
+
+  it.each([
+    ['Таҳорат ва таҳорат', 'таҳорат', [['Таҳорат ва ', false], ['таҳорат', true]]],
+    ['aaaa', 'aa', [['aa', true], ['aa', true]]],
+    ['(a*) (a*)', '(a*)', [['(a*)', true], [' ', false], ['(a*)', true]]],
+    ['матн', '', [['матн', false]]],
+    ['матн', 'йўқ', [['матн', false]]],
+  ])('highlights %s with %s', (text, term, parts) => {
+    expect(highlightParts(text, term).map((p) => [p.text, p.highlighted])).toEqual(parts);
+  });
+});
+
+describe('QuestionsPageBloc', () => {
+  function slowDb() {
+    const pending: (() => void)[] = [];
+    const db = {
+      getTahoratSavollar: () => new Promise<Questions[]>((r) => pending.push(() => r(purification))),
+      getTolavSavollar: async () => [q(9, 'Витр намози вожибми?', 2)],
+    } as unknown as DatabaseHelper;
+    return { db, release: (i: number) => pending[i]() };
+  }
+
+  it('never lets a late result of an older search replace a newer one', async () => {
+    const { db, release } = slowDb();
+    const bloc = new QuestionsPageBloc(db);
+    const older = bloc.add(new SearchEvent('ғусл'));
+    const newer = bloc.add(new SearchEvent('таҳорат'));
+    await new Promise((r) => setTimeout(r, 0));
+    release(1);
+    await newer;
+    release(0);
+    await older;
+    expect(bloc.state.tahoratSavollar.map((x) => x.id)).toEqual([1, 3]);
+    expect(bloc.state.tolavSavollar).toEqual([]);
+  });
+
+  it('loads both full lists on the initial and the clear event, and keeps them when a query fails', async () => {
+    const db = {
+      getTahoratSavollar: async () => purification,
+      getTolavSavollar: async () => [q(9, 'Витр намози вожибми?', 2)],
+    } as unknown as DatabaseHelper;
+    const bloc = new QuestionsPageBloc(db);
+    await bloc.add(new InitialEvent());
+    expect([bloc.state.tahoratSavollar.length, bloc.state.tolavSavollar.length]).toEqual([4, 1]);
+    (db as { getTolavSavollar: () => Promise<Questions[]> }).getTolavSavollar = async () => {
+      throw new Error('broken');
+    };
+    const before = bloc.state;
+    await bloc.add(new ClearEvent());
+    expect(bloc.state).toBe(before);
+  });
+});

@@ -1,0 +1,81 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import PlayArrow from '@mui/icons-material/PlayArrow';
+import type { Suras } from '../../../db/models/suras';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { ArabicText } from '../../controls/arabic_text';
+import { BottomPlayer } from '../../controls/bottom_player';
+import { PlayPauseImageButton } from '../../controls/play_pause_image_button';
+import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { ml } from '../../../extensions/string_extensions';
+import { MyAudioPlayer } from '../../../utils/my_player';
+import { Preferences } from '../../../utils/preferences';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { getList, type SuraDataItem } from './sura_data_item';
+
+export { getList, SuraDataItem } from './sura_data_item';
+
+function AyahCard({ item }: { item: SuraDataItem }) {
+  const { textSize } = useAppSettings();
+  const isLatin = Preferences.instance.getIsLatin();
+  return (
+    <Card
+      elevation={2}
+      component="section"
+      aria-label={`${ml('Оят')} ${item.number}`}
+      sx={{ mx: '10px', my: '5px', p: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}
+    >
+      <Typography sx={{ color: '#E0E0E0', fontSize: 24, fontWeight: 500, ml: 1, mt: 0.5 }} aria-hidden>
+        {item.number}
+      </Typography>
+      <ArabicText text={item.content} fontSize={textSize} />
+      <Typography sx={{ fontWeight: 500, fontSize: textSize, m: 1 }}>
+        {isLatin ? item.transcriptionLotin : item.transcription}
+      </Typography>
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Typography sx={{ flex: 1, fontSize: textSize, m: 1 }}>
+          {isLatin ? item.translateLotin : item.translate}
+        </Typography>
+        {item.audioName !== undefined ? <PlayPauseImageButton audioName={item.audioName} /> : null}
+      </Box>
+    </Card>
+  );
+}
+
+/** A sura verse by verse, with the whole sura's and each verse's recording. */
+export function SuraDetailPage({ sura }: { sura: Suras }) {
+  const items = getList(sura);
+  const audioName = sura.audioName;
+  return (
+    <AppScaffold
+      title={ml(sura.title ?? '')}
+      actions={
+        <>
+          <TextSizeChangeIcon />
+          {audioName !== undefined ? (
+            <IconButton
+              color="inherit"
+              aria-label={ml('Сурани эшитиш')}
+              onClick={() => MyAudioPlayer.instance.play(audioName)}
+              sx={{ width: 48, height: 48 }}
+            >
+              <PlayArrow />
+            </IconButton>
+          ) : null}
+        </>
+      }
+      bottomBar={audioName !== undefined ? <BottomPlayer audioName={audioName} /> : null}
+    >
+      <Box data-testid="sura-detail" sx={{ py: '5px' }}>
+        {items.map((item) => ayahItem(item))}
+      </Box>
+    </AppScaffold>
+  );
+}
+
+/** Builds one verse card. */
+export function ayahItem(item: SuraDataItem) {
+  return <AyahCard key={item.number} item={item} />;
+}
