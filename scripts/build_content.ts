@@ -4,14 +4,19 @@
 import { buildContent, defaultPaths, listPictures, listRecordings } from './content/pipeline';
 import { ContentError } from './content/problems';
 
+/** One write, so that a reader that stops early (| head) does not break the run. */
+function printLines(lines: readonly string[]): void {
+  if (lines.length > 0) process.stdout.write(`${lines.join('\n')}\n`);
+}
+
 async function run(args: readonly string[]): Promise<void> {
   const paths = defaultPaths(process.cwd());
   if (args.includes('--list-recordings')) {
-    listRecordings(paths).forEach((name) => console.log(name));
+    printLines(listRecordings(paths));
     return;
   }
   if (args.includes('--list-pictures')) {
-    listPictures(paths).forEach((name) => console.log(name));
+    printLines(listPictures(paths));
     return;
   }
   const build = await buildContent(paths);
@@ -28,6 +33,8 @@ async function run(args: readonly string[]): Promise<void> {
     console.warn('');
   }
 }
+
+process.stdout.on('error', () => process.exit(0));
 
 run(process.argv.slice(2)).catch((error: unknown) => {
   console.error(error instanceof ContentError ? error.message : error);
