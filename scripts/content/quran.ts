@@ -25,18 +25,21 @@ export class QuranText {
 }
 
 const marker = /\{\{([^}]*)\}\}/g;
-const reference = /^\s*quran\s+(\d+):(\d+)(?:-(\d+))?\s*$/;
+const reference = /^\s*quran\s+(\d+):(\d+)(?:-(\d+))?(?:\s+words\s+(\d+)-(\d+)?)?\s*$/;
 
 /**
  * Puts the reference text in place of every {{quran S:A}} / {{quran S:A-B}} marker, verses
- * joined by one space. Returns the faults instead when a marker is malformed or unknown.
+ * joined by one space. A dua that is only part of a verse names its words:
+ * {{quran S:A words W-}} (from word W to the end) or {{quran S:A words W-X}}, words counted from 1
+ * and separated by spaces, so the text still comes whole from the reference.
+ * Returns the faults instead when a marker is malformed or unknown.
  */
 export function expandQuran(text: string, quran: QuranText): { text: string } | { faults: string[] } {
   const faults: string[] = [];
   const expanded = text.replace(marker, (whole, inner: string) => {
     const m = reference.exec(inner);
     if (!m) {
-      faults.push(`"${whole}" is not a Quran reference ({{quran S:A}} or {{quran S:A-B}})`);
+      faults.push(`"${whole}" is not a Quran reference ({{quran S:A}}, {{quran S:A-B}} or {{quran S:A words W-X}})`);
       return whole;
     }
     const sura = Number(m[1]);
@@ -51,7 +54,16 @@ export function expandQuran(text: string, quran: QuranText): { text: string } | 
       faults.push(`${whole}: sura ${sura} has verses 1 to ${verses.length}`);
       return whole;
     }
-    return verses.slice(first - 1, last).join(' ');
+    const text = verses.slice(first - 1, last).join(' ');
+    if (m[4] === undefined) return text;
+    const words = text.split(' ');
+    const from = Number(m[4]);
+    const to = m[5] === undefined ? words.length : Number(m[5]);
+    if (last !== first || from < 1 || to < from || to > words.length) {
+      faults.push(`${whole}: a word range needs one verse; ${sura}:${first} has words 1 to ${words.length}`);
+      return whole;
+    }
+    return words.slice(from - 1, to).join(' ');
   });
   if (faults.length === 0 && /\{\{|\}\}/.test(text.replace(marker, ''))) {
     faults.push('an unclosed "{{" or a stray "}}"');
