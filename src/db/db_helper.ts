@@ -28,19 +28,24 @@ export class DatabaseHelper {
   /** The open database, opened on first use; concurrent first requests share one opening. */
   get db(): Promise<SqlConnection> {
     if (DatabaseHelper.handle) return Promise.resolve(DatabaseHelper.handle);
-    DatabaseHelper.opening ??= this.initDb().then(
+    if (DatabaseHelper.opening) return DatabaseHelper.opening;
+    const opening: Promise<SqlConnection> = this.initDb().then(
       (handle) => {
-        DatabaseHelper.handle = handle;
-        DatabaseHelper.opening = undefined;
+        // an opening that tests replaced in the meantime fills no slot
+        if (DatabaseHelper.opening === opening) {
+          DatabaseHelper.handle = handle;
+          DatabaseHelper.opening = undefined;
+        }
         return handle;
       },
       (error: unknown) => {
         // a failed opening leaves the slot empty: the next query tries again
-        DatabaseHelper.opening = undefined;
+        if (DatabaseHelper.opening === opening) DatabaseHelper.opening = undefined;
         throw error;
       },
     );
-    return DatabaseHelper.opening;
+    DatabaseHelper.opening = opening;
+    return opening;
   }
 
   /** Provisions the private copy of the packaged database and opens it. */
