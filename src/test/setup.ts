@@ -3,5 +3,6 @@ import { cleanup } from '@testing-library/react';
 
 afterEach(() => {
   cleanup();
-  localStorage.clear();
+  // files that run in the node environment have no storage
+  if (typeof localStorage !== 'undefined') localStorage.clear();
 });
