@@ -31,8 +31,8 @@ const ICONS = 'public/icons';
 export const TARGETS: Target[] = [
   ...[...STEP_KEYS, ...MEN_ONLY_KEYS].map((k): Target => ({ kind: 'svg', src: `art/raw/${k}.svg`, out: `${RAW}/${k}.svg` })),
   ...STEP_KEYS.map((k): Target => ({ kind: 'svg', src: `art/raw/${k}_woman.svg`, out: `${RAW}/${k}_woman.svg` })),
-  // ...WUDU_STILLS.map((n): Target => ({ kind: 'jpg', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.jpg` })),
-  // ...WUDU_ANIMATIONS.map((n): Target => ({ kind: 'gif', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.gif` })),
+  ...WUDU_STILLS.map((n): Target => ({ kind: 'jpg', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.jpg` })),
+  ...WUDU_ANIMATIONS.map((n): Target => ({ kind: 'gif', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.gif` })),
   // drawn at twice the size the pages show them
   // ...PURITY_PICTURES.map((n): Target => ({ kind: 'png', src: `art/purity/${n}.svg`, out: `${RAW}/${n}.png`, width: 0 })),
   ...HOME_IMAGES.map((n): Target => ({ kind: 'svg', src: `art/images/${n}.svg`, out: `${IMAGES}/${n}.svg` })),
