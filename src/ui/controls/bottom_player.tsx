@@ -37,12 +37,14 @@ export function progressValue(position: number, duration: number): number {
 }
 
 const loopIcons: Record<LoopMode, ReactNode> = {
-  none: <Repeat />,
-  single: <RepeatOnSharp />,
-  playlist: <RepeatOn />,
+  none: <Repeat data-testid="RepeatIcon" />,
+  single: <RepeatOnSharp data-testid="RepeatOnSharpIcon" />,
+  playlist: <RepeatOn data-testid="RepeatOnIcon" />,
 };
 
 const touchTarget = { width: 48, height: 48 };
+// Icons carry their names in every build (the icon set adds them in development builds only),
+// so that tests can tell the states apart.
 
 /** The playback bar: whatever the service has loaded, wherever it was started. */
 export function BottomPlayer({ audioName }: { audioName: string }) {
@@ -61,14 +63,14 @@ export function BottomPlayerView({ audioName, service }: { audioName: string; se
         </Box>
         <Box sx={{ display: 'flex' }}>
           <IconButton aria-label={ml('Бошидан')} sx={touchTarget} onClick={() => void service.reStart()}>
-            <SettingsBackupRestoreSharp />
+            <SettingsBackupRestoreSharp data-testid="SettingsBackupRestoreSharpIcon" />
           </IconButton>
           <PlayPauseButton audioName={audioName} service={service} />
           <LoopButton service={service} />
         </Box>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <IconButton aria-label={ml('Ёпиш')} sx={touchTarget} onClick={() => service.stop()}>
-            <Close />
+            <Close data-testid="CloseIcon" />
           </IconButton>
         </Box>
       </Box>
@@ -105,7 +107,7 @@ function PlayPauseButton({ audioName, service }: { audioName: string; service: M
       sx={touchTarget}
       onClick={() => service.play(audioName, true)}
     >
-      {playing ? <Pause /> : <PlayArrow />}
+      {playing ? <Pause data-testid="PauseIcon" /> : <PlayArrow data-testid="PlayArrowIcon" />}
     </IconButton>
   );
 }
