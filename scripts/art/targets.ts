@@ -34,7 +34,7 @@ export const TARGETS: Target[] = [
   ...WUDU_STILLS.map((n): Target => ({ kind: 'jpg', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.jpg` })),
   ...WUDU_ANIMATIONS.map((n): Target => ({ kind: 'gif', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.gif` })),
   // drawn at twice the size the pages show them
-  // ...PURITY_PICTURES.map((n): Target => ({ kind: 'png', src: `art/purity/${n}.svg`, out: `${RAW}/${n}.png`, width: 0 })),
+  ...PURITY_PICTURES.map((n): Target => ({ kind: 'png', src: `art/purity/${n}.svg`, out: `${RAW}/${n}.png`, width: 0 })),
   ...HOME_IMAGES.map((n): Target => ({ kind: 'svg', src: `art/images/${n}.svg`, out: `${IMAGES}/${n}.svg` })),
   { kind: 'png', src: 'art/images/play.svg', out: `${IMAGES}/play.png`, width: 72 },
   { kind: 'png', src: 'art/images/pause.svg', out: `${IMAGES}/pause.png`, width: 72 },
