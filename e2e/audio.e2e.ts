@@ -118,6 +118,17 @@ describe('audio', () => {
     }
   });
 
+  it('keeps playing while another screen is open and shows the bar again on return', async () => {
+    await playByClick(page, 'e2e_tone_long');
+    await icon('PauseIcon').waitFor();
+    await page.getByText('Ғусл', { exact: true }).click();
+    await page.getByTestId('ghusl-page').waitFor();
+    expect(await page.evaluate(() => window.__tolavAudio!.player.isPlaying.value)).toBe(true);
+    await page.goBack();
+    await page.getByTestId('ghusl-page').waitFor({ state: 'detached' });
+    await icon('PauseIcon').waitFor();
+  });
+
   it('close hides the bar', async () => {
     await playByClick(page, 'e2e_tone_long');
     await bar().waitFor();
