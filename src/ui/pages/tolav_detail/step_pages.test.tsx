@@ -144,6 +144,13 @@ describe('play/pause buttons', () => {
     act(() => player.player.isPlaying.next(true));
     expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
     expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('assets/images/pause.png');
+    // switching recordings: the flag drops and rises again at once, the buttons follow the name
+    act(() => {
+      player.currentName = 'b';
+      player.player.isPlaying.next(false);
+      player.player.isPlaying.next(true);
+    });
+    expect(states()).toEqual(['Ижро', 'Ижро', 'Пауза']);
     act(() => player.player.isPlaying.next(false));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     fireEvent.click(within(item('Иқомат')).getByRole('button'));

@@ -1,15 +1,18 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useEffect, useReducer } from 'react';
+import { skip } from 'rxjs';
 import { MyAudioPlayer } from '../../../utils/my_player';
 
-/** The latest value of the player's is-playing observable; the caller re-renders on every value. */
+/**
+ * The latest value of the player's is-playing observable, re-rendering on every value it
+ * delivers, even an equal one: switching recordings emits false then true at once, and the
+ * buttons must be rebuilt then to compare their names with the new current one.
+ */
 export function useLatestIsPlaying(): boolean {
   const isPlaying = MyAudioPlayer.instance.player.isPlaying;
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      const sub = isPlaying.subscribe(() => onChange());
-      return () => sub.unsubscribe();
-    },
-    [isPlaying],
-  );
-  return useSyncExternalStore(subscribe, () => isPlaying.value);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = isPlaying.pipe(skip(1)).subscribe(() => rebuild());
+    return () => sub.unsubscribe();
+  }, [isPlaying]);
+  return isPlaying.value;
 }
