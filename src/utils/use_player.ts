@@ -3,8 +3,11 @@ import type { BehaviorSubject } from 'rxjs';
 import type { LoopMode, PlayerState, PlayingInfo } from '../platform/audio_types';
 import { MyAudioPlayer } from './my_player';
 
-/** The latest value of a player observable; the component re-renders on every new one. */
-export function useLatest<T>(subject: BehaviorSubject<T>): T {
+/**
+ * What `read` makes of a player observable, re-read on each of its emissions; the component
+ * re-renders when that answer changes. `read` must return a primitive or a kept object.
+ */
+function useRead<T, R>(subject: BehaviorSubject<T>, read: (value: T) => R): R {
   const subscribe = useCallback(
     (onChange: () => void) => {
       const subscription = subject.subscribe(onChange);
@@ -12,7 +15,14 @@ export function useLatest<T>(subject: BehaviorSubject<T>): T {
     },
     [subject],
   );
-  return useSyncExternalStore(subscribe, () => subject.value);
+  return useSyncExternalStore(subscribe, () => read(subject.value));
+}
+
+const itself = <T,>(value: T) => value;
+
+/** The latest value of a player observable; the component re-renders on every new one. */
+export function useLatest<T>(subject: BehaviorSubject<T>): T {
+  return useRead(subject, itself);
 }
 
 export function useIsPlaying(service: MyAudioPlayer = MyAudioPlayer.instance): boolean {
@@ -32,11 +42,11 @@ export function useLoopMode(service: MyAudioPlayer = MyAudioPlayer.instance): Lo
 }
 
 /**
- * For a play button: true while its own recording is the one playing. The answer never changes
- * without the playing flag changing too (a new name is loaded only after a stop), so watching
- * the flag is enough to re-render.
+ * For a play button: true while its own recording is the one loaded and playing. Switching
+ * recordings emits false and then true at once, which React may see as one unchanged flag; the
+ * answer is therefore read as a whole on every emission, and it does change for the buttons of
+ * the old and the new recording.
  */
 export function useIsPlayingRecording(name: string, service: MyAudioPlayer = MyAudioPlayer.instance): boolean {
-  const playing = useIsPlaying(service);
-  return playing && service.currentName === name;
+  return useRead(service.player.isPlaying, (playing) => playing && service.currentName === name);
 }
