@@ -53,7 +53,8 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
         <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>{translation}</Typography>
         {duo.comment !== undefined ? (
           <Box data-testid="dua-comment">
-            <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>
+            {/* pre-wrap keeps the two blanks between the label and the commentary */}
+            <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-wrap' }}>
               {`${ml('Изоҳ: ')} ${comment ?? ''}`}
             </Typography>
           </Box>

@@ -1,0 +1,118 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { launchBrowser, openApp, type AppBrowser } from './support';
+
+let browser: AppBrowser | undefined;
+afterEach(async () => {
+  await browser?.dispose();
+  browser = undefined;
+});
+
+const red = 'rgb(244, 67, 54)';
+
+async function highlighted(page: Page): Promise<string[]> {
+  return page
+    .getByRole('tabpanel')
+    .first()
+    .locator('span')
+    .evaluateAll((spans, color) => spans.filter((s) => getComputedStyle(s).color === color).map((s) => s.textContent ?? ''), red);
+}
+
+async function search(page: Page, text: string) {
+  await page.getByRole('button', { name: /^(Қидириш|Qidirish)$/ }).click();
+  const field = page.getByRole('textbox');
+  await field.pressSequentially(text, { delay: 20 });
+}
+
+describe('questions and answers', () => {
+  it('searches in Latin letters and highlights the Cyrillic matches, then in Latin mode the other way round', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await openApp(page);
+    await page.getByText('Савол-жавоблар').click();
+    const firstTab = page.getByRole('tabpanel').first();
+    await firstTab.locator('.MuiCard-root').first().waitFor();
+    const all = await firstTab.locator('.MuiCard-root').count();
+    await search(page, 'tahorat');
+    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    expect(new Set(await highlighted(page))).toEqual(new Set(['таҳорат']));
+    const found = await firstTab.locator('.MuiCard-root').allInnerTexts();
+    expect(found.length).toBeLessThan(all);
+    for (const text of found) expect(text.toUpperCase()).toContain('ТАҲОРАТ');
+
+    // a detail and back keeps search mode and the text
+    await firstTab.locator('.MuiCard-root').first().click();
+    await page.getByTestId('question-detail').waitFor();
+    expect(await page.getByTestId('question-detail').innerText()).toMatch(/Савол:[\s\S]*Жавоб:/);
+    await page.goBack();
+    expect(await page.getByRole('textbox').inputValue()).toBe('tahorat');
+
+    // characters with a meaning in patterns are taken literally and break nothing
+    await page.getByRole('textbox').fill('(*');
+    await expect.poll(() => firstTab.locator('.MuiCard-root').count()).toBe(0);
+
+    // back arrow ends search mode and shows the full list again
+    await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
+    await expect.poll(() => firstTab.locator('.MuiCard-root').count()).toBe(all);
+  });
+
+  it('in Latin mode shows the Latin columns and highlights a Cyrillic query in its Latin form', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await openApp(page, { isLatin: true });
+    await page.getByText('Savol-javoblar').click();
+    await page.getByRole('tab', { name: 'Tahoratga oid' }).waitFor();
+    await search(page, 'таҳорат');
+    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    expect(new Set(await highlighted(page))).toEqual(new Set(['tahorat']));
+    await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().click();
+    const detail = await page.getByTestId('question-detail').innerText();
+    expect(detail).toMatch(/Savol:[\s\S]*Javob:/);
+    expect(detail).not.toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
+  });
+});
+
+describe('duas and suras', () => {
+  it('a dua shows its Arabic text, transcription, translation and commentary, and plays its recording', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await openApp(page);
+    await page.getByText('Дуолар').click();
+    await page.getByTestId('duas-list').getByText('Сано', { exact: true }).click();
+    const detail = page.getByTestId('dua-detail');
+    await detail.waitFor();
+    expect(await detail.locator('[lang="ar"][dir="rtl"]').innerText()).toContain('سُبْحَانَكَ');
+    expect(await page.getByTestId('dua-comment').innerText()).toMatch(/^Изоҳ: {2}\S/);
+    await page.getByRole('button', { name: 'Дуони эшитиш' }).click();
+    await page.getByTestId('bottom-player').filter({ visible: true }).waitFor();
+  });
+
+  it('a sura plays verse by verse, the whole sura replaces a verse, and the home bar still controls it', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await openApp(page);
+    await page.getByText('Суралар').click();
+    await page.getByTestId('suras-list').getByText('Ихлос').click();
+    const verses = page.getByTestId('sura-detail').locator('section');
+    await verses.first().waitFor();
+    expect(await verses.count()).toBe(4);
+    const button = (i: number) => verses.nth(i).locator('button[data-state]');
+    await button(0).click();
+    await expect.poll(() => button(0).getAttribute('data-state'), { timeout: 5000 }).toBe('pause');
+    await button(1).click();
+    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 5000 }).toBe('pause');
+    expect(await button(0).getAttribute('data-state')).toBe('play');
+    await page.getByRole('button', { name: 'Сурани эшитиш' }).click();
+    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 5000 }).toBe('play');
+    const suraBar = page.getByTestId('bottom-player').filter({ visible: true });
+    await suraBar.waitFor();
+    // repeat the short test recording so that it is still playing on the home screen
+    await suraBar.getByRole('button', { name: 'Такрорлаш' }).click();
+    await page.goBack();
+    await page.goBack();
+    const bar = page.getByTestId('bottom-player').filter({ visible: true });
+    await bar.waitFor();
+    await bar.getByRole('button', { name: 'Тўхтатиш' }).click();
+    await bar.getByRole('button', { name: 'Ижро' }).waitFor();
+  });
+});
