@@ -44,11 +44,21 @@ const flags = [
   '--autoplay-policy=no-user-gesture-required',
 ];
 
+export interface LaunchOptions {
+  readonly profileDir?: string;
+  readonly offline?: boolean;
+  /**
+   * The app's offline worker serves every later load from its cache, past `context.route`:
+   * it runs only in the tests that ask for it, and the others see the network.
+   */
+  readonly serviceWorkers?: 'allow' | 'block';
+}
+
 /**
  * A fresh headless Chromium on its own profile (or on `profileDir` to reuse one), with one page.
  * The page is not navigated yet: call `openApp`.
  */
-export async function launchBrowser(options: { profileDir?: string; offline?: boolean } = {}): Promise<AppBrowser> {
+export async function launchBrowser(options: LaunchOptions = {}): Promise<AppBrowser> {
   const profileDir = options.profileDir ?? mkdtempSync(join(tmpdir(), 'tolav-e2e-'));
   const context = await chromium.launchPersistentContext(profileDir, {
     executablePath: chromiumPath(),
@@ -56,6 +66,7 @@ export async function launchBrowser(options: { profileDir?: string; offline?: bo
     args: flags,
     viewport: { width: 412, height: 860 },
     offline: options.offline ?? false,
+    serviceWorkers: options.serviceWorkers ?? 'block',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
