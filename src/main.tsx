@@ -15,6 +15,7 @@ import { NavigationService } from './navigation/my_navigator';
 import { Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
+import { UpdatePrompt } from './ui/controls/update_prompt';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -34,6 +35,7 @@ export function MyApp() {
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
+            <UpdatePrompt />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>
