@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'public', 'coverage'] },
+  { ignores: ['dist', 'dist-e2e', '.cache', 'node_modules', 'public', 'coverage', 'test-results', 'e2e/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -56,6 +56,8 @@ if (existsSync(report)) {
   for (const file of r.testResults ?? []) {
     if (file.status === 'failed' && (file.assertionResults ?? []).length === 0) failed += 1;
   }
+  // an error outside any test (a broken set-up, an unhandled rejection) fails the run too
+  if (!r.success && r.numFailedTests === 0) failed += 1;
 } else {
   failed += 1;
 }
