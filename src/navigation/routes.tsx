@@ -1,19 +1,43 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { DatabaseHelper } from '../db/db_helper';
 import { HomePage } from '../ui/pages/home/home_page';
-import { MainPage } from '../ui/pages/main_page/main_page';
-import { LoginPage } from '../ui/pages/login/login_page';
-import { WuduPage } from '../ui/pages/wudu/wudu_pages';
-import { GhuslPage } from '../ui/pages/ghusl/ghusl';
-import { TayammumPage } from '../ui/pages/tayammum/tayammum';
-import { MensSalahPage } from '../ui/pages/mensSalah/mens_salah_page';
-import { WomensSalahPage } from '../ui/pages/womensSalah/womens_salah_page';
-import { SurasPage } from '../ui/pages/suras/suras_page';
-import { DuasPage } from '../ui/pages/duas/duas_page';
-import { QuestionsPage } from '../ui/pages/questions/questions_page';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
 
 type Builder = () => ReactNode;
+
+/**
+ * The guides are loaded when first opened, so that the home screen starts with only its own
+ * code; until a guide's code is there its screen is an empty area, as while its content loads.
+ */
+function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Screen = lazy(async () => ({ default: await load() }));
+  return function LazyScreen(props: P) {
+    return (
+      <Suspense fallback={null}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const MainPage = lazyScreen(async () => (await import('../ui/pages/main_page/main_page')).MainPage);
+const LoginRoute = lazyScreen(async () => {
+  const { LoginPage } = await import('../ui/pages/login/login_page');
+  return () => LoginPage.page();
+});
+const WuduPage = lazyScreen(async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage);
+const GhuslPage = lazyScreen(async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage);
+const TayammumPage = lazyScreen(async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage);
+const MensSalahPage = lazyScreen(async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage);
+const WomensSalahPage = lazyScreen(
+  async () => (await import('../ui/pages/womensSalah/womens_salah_page')).WomensSalahPage,
+);
+const SurasPage = lazyScreen(async () => (await import('../ui/pages/suras/suras_page')).SurasPage);
+const DuasPage = lazyScreen(async () => (await import('../ui/pages/duas/duas_page')).DuasPage);
+const QuestionsRoute = lazyScreen(async () => {
+  const { QuestionsPage } = await import('../ui/pages/questions/questions_page');
+  return () => QuestionsPage.page();
+});
 
 let table: ReadonlyMap<string, Builder> | undefined;
 
@@ -21,7 +45,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
   return new Map<string, Builder>([
     ['/home', () => <HomePage />],
     ['/main', () => <MainPage />],
-    ['/login', () => LoginPage.page()],
+    ['/login', () => <LoginRoute />],
     ['/wudu', () => <WuduPage db={DatabaseHelper.instance} />],
     ['/ghusl', () => <GhuslPage />],
     ['/tayammum', () => <TayammumPage />],
@@ -29,7 +53,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/womensSalah', () => <WomensSalahPage db={DatabaseHelper.instance} />],
     ['/suras', () => <SurasPage db={DatabaseHelper.instance} />],
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
-    ['/questions', () => QuestionsPage.page()],
+    ['/questions', () => <QuestionsRoute />],
   ]);
 }
 
