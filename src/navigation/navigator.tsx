@@ -189,14 +189,14 @@ function DialogLayer({
       onClose={onClose}
       fullWidth={options.fullWidth}
       maxWidth={options.fullWidth ? false : 'sm'}
-      aria-label={options.label}
       transitionDuration={150}
       sx={
         topRight
           ? { '& .MuiDialog-container': { alignItems: 'flex-start', justifyContent: 'flex-end' } }
           : undefined
       }
-      slotProps={{ paper: { sx: topRight ? { m: 1 } : undefined } }}
+      // the dialog role sits on the paper, so its name goes there
+      slotProps={{ paper: { 'aria-label': options.label, sx: topRight ? { m: 1 } : undefined } }}
     >
       {route.builder()}
     </Dialog>

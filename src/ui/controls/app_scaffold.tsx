@@ -68,6 +68,8 @@ export function AppScaffold({
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <Box
           component="main"
+          // focusable, so that a keyboard alone can scroll a body without controls
+          tabIndex={bodyScrolls ? undefined : 0}
           sx={{ position: 'absolute', inset: 0, overflowY: bodyScrolls ? 'hidden' : 'auto' }}
         >
           {children}
