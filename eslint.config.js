@@ -7,6 +7,7 @@ export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', '.cache', 'node_modules', 'public', 'coverage', 'test-results', 'e2e/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
   {
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
