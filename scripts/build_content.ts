@@ -25,12 +25,15 @@ async function run(args: readonly string[]): Promise<void> {
     `build_content: ${paths.outputPath} (${build.bytes.length} bytes): ${counts.join(', ')}`,
   );
   console.log(`build_content: ${build.recordings.length} recording(s) packaged`);
-  if (build.missingPictures.length > 0) {
-    console.warn(
-      `\n*** WARNING: ${build.missingPictures.length} picture(s) named by the content are missing from public/assets/raw:`,
-    );
-    build.missingPictures.forEach((file) => console.warn(`***   ${file}`));
-    console.warn('');
+  // the artwork build runs first (npm run build): what it made must be what the app shows
+  const faults = [
+    ...build.missingPictures.map((file) => `named by the content but not drawn: public/assets/raw/${file}`),
+    ...build.unusedPictures.map((file) => `drawn but shown nowhere: public/assets/raw/${file}`),
+  ];
+  if (faults.length > 0) {
+    console.error(`build_content: ${faults.length} picture fault(s) (run npm run build:art first):`);
+    faults.forEach((fault) => console.error(`  ${fault}`));
+    process.exit(1);
   }
 }
 

@@ -1,24 +1,15 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ContentTables } from './tables';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../src/ui/pages/tolav_detail/illustration_rules';
+import { wuduPictureFile } from '../../src/ui/pages/wudu/wudu_picture';
+import { janozaList } from '../../src/ui/pages/tolav_detail/janoza_list';
+import { ghuslPictures } from '../../src/ui/pages/ghusl/ghusl_pictures';
+import { tayammumPictures } from '../../src/ui/pages/tayammum/tayammum_pictures';
 
 /** The women's step pages show the steps of the five daily prayers. */
 const womensPrayerIds = new Set([1, 2, 3, 4, 5]);
 
-/** A step's illustration key: lower-case name cut before its first space or "_". */
-export function illustrationKey(name: string): string {
-  return name.toLowerCase().split(/[ _]/)[0];
-}
-
-/** The adhan and iqama steps have no illustration (the men's rule looks at the name as stored). */
-export function hasMensIllustration(name: string): boolean {
-  return !name.includes('Азон') && !name.includes('иқомат');
-}
-
-export function hasWomensIllustration(name: string): boolean {
-  const lower = name.toLowerCase();
-  return !lower.includes('азон') && !lower.includes('иқомат');
-}
 
 /** Every picture file (in assets/raw) that the content names, each once. */
 export function pictureNames(tables: ContentTables): string[] {
@@ -28,13 +19,35 @@ export function pictureNames(tables: ContentTables): string[] {
   );
   for (const step of tables.tolav) {
     const name = step.name as string;
-    if (hasMensIllustration(name)) names.add(`${illustrationKey(name)}.svg`);
-    if (womensSteps.has(step.id as number) && hasWomensIllustration(name)) names.add(`${illustrationKey(name)}_woman.svg`);
+    if (!isMensCallStep(name)) names.add(`${illustrationKey(name)}.svg`);
+    if (womensSteps.has(step.id as number) && !isWomensCallStep(name)) names.add(`${illustrationKey(name)}_woman.svg`);
   }
-  for (const step of tables.wudu) names.add(`${step.image_name as string}${step.image_type === 2 ? '.gif' : '.jpg'}`);
+  for (const step of tables.wudu) names.add(wuduPictureFile(step.image_name as string, step.image_type as number | undefined));
   return [...names];
 }
 
 export function missingPictures(tables: ContentTables, rawDir: string): string[] {
   return pictureNames(tables).filter((file) => !existsSync(join(rawDir, file)));
+}
+
+/** Pictures the program itself shows: the funeral prayer's steps and the ghusl and tayammum pages. */
+export function programPictures(): string[] {
+  const names = new Set<string>();
+  for (const step of janozaList) {
+    if (step.name && !isMensCallStep(step.name)) names.add(`${illustrationKey(step.name)}.svg`);
+  }
+  for (const name of Object.values(ghuslPictures)) names.add(`${name}.png`);
+  for (const path of tayammumPictures) names.add(path.replace('assets/raw/', ''));
+  return [...names];
+}
+
+const pictureFile = /\.(svg|png|jpg|gif)$/;
+
+/** Pictures in assets/raw that neither the content nor the program shows. */
+export function unusedPictures(tables: ContentTables, rawDir: string): string[] {
+  if (!existsSync(rawDir)) return [];
+  const used = new Set([...pictureNames(tables), ...programPictures()]);
+  return readdirSync(rawDir)
+    .filter((file) => pictureFile.test(file) && !used.has(file))
+    .sort();
 }

@@ -144,8 +144,12 @@ describe('content build', () => {
     ]);
   });
 
-  it('reports missing pictures without failing while the artwork is unfinished', async () => {
-    const { build: b } = await build();
+  it('reports the pictures that are missing and the ones nothing shows', async () => {
+    const { build: b, paths } = await build();
     expect(b.missingPictures).toContain('wudu_hands.gif');
+    writeFileSync(join(paths.rawDir, 'stray.svg'), '<svg/>');
+    writeFileSync(join(paths.rawDir, 'ghusl_01.png'), '');
+    const again = await buildContent(paths);
+    expect(again.unusedPictures).toEqual(['stray.svg']);
   });
 });

@@ -1,14 +1,11 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { databaseBytes } from './database';
-import { missingPictures, pictureNames } from './pictures';
+import { missingPictures, pictureNames, unusedPictures } from './pictures';
 import { QuranText } from './quran';
 import { applyRecordings, checkRecordingNames, packageRecordings, recordingNames, RecordingFinder } from './recordings';
 import { readSources } from './sources';
 import { compileTables, type ContentTables } from './tables';
-
-/** Missing pictures stop the build once the artwork is complete; until then they are warnings. */
-export const MISSING_PICTURES_FAIL = false;
 
 export interface ContentPaths {
   /** Folder of the YAML sources. */
@@ -27,7 +24,10 @@ export interface ContentBuild {
   readonly tables: ContentTables;
   readonly bytes: Uint8Array;
   readonly recordings: readonly string[];
+  /** Pictures the content names that the artwork build did not make. */
   readonly missingPictures: readonly string[];
+  /** Pictures the artwork build made that nothing shows. */
+  readonly unusedPictures: readonly string[];
 }
 
 /** The repository's own places, with an optional extra recordings folder relative to `root`. */
@@ -61,11 +61,13 @@ export async function buildContent(paths: ContentPaths): Promise<ContentBuild> {
   writeFileSync(partial, bytes);
   renameSync(partial, paths.outputPath);
   packageRecordings(packaged, paths.rawDir);
-  const missing = missingPictures(tables, paths.rawDir);
-  if (missing.length > 0 && MISSING_PICTURES_FAIL) {
-    throw new Error(`Pictures named by the content are missing from ${paths.rawDir}:\n${missing.join('\n')}`);
-  }
-  return { tables, bytes, recordings: [...packaged.keys()], missingPictures: missing };
+  return {
+    tables,
+    bytes,
+    recordings: [...packaged.keys()],
+    missingPictures: missingPictures(tables, paths.rawDir),
+    unusedPictures: unusedPictures(tables, paths.rawDir),
+  };
 }
 
 export function listRecordings(paths: Pick<ContentPaths, 'sourcesDir' | 'quranDir'>): string[] {

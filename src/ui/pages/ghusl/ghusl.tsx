@@ -7,6 +7,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
 import { ghuslTexts } from './ghusl_texts';
+import { ghuslPictures } from './ghusl_pictures';
 
 function TextBlock({ text }: { text: string }) {
   const { textSize } = useAppSettings();
@@ -34,15 +35,15 @@ export function GhuslPage() {
         sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', bgcolor: '#fff', color: textColorDark }}
       >
         <Box sx={{ height: 25 }} />
-        {picture('ghusl_01', 'Қўлларни ювиш', 130, '100%')}
+        {picture(ghuslPictures.hands, 'Қўлларни ювиш', 130, '100%')}
         <TextBlock text={ghuslTexts[0]} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', width: '100%' }}>
-          {picture('ghusl_2_1', 'Оғизни чайқаш', 125, 'auto')}
-          {picture('ghusl_2_2', 'Бурунни чайқаш', 125, 'auto')}
+          {picture(ghuslPictures.mouth, 'Оғизни чайқаш', 125, 'auto')}
+          {picture(ghuslPictures.nose, 'Бурунни чайқаш', 125, 'auto')}
         </Box>
         <TextBlock text={ghuslTexts[1]} />
         <Box sx={{ height: 15 }} />
-        {picture('ghusl_03', 'Бутун баданни ювиш', 200, '100%')}
+        {picture(ghuslPictures.body, 'Бутун баданни ювиш', 200, '100%')}
         <TextBlock text={ghuslTexts[2]} />
       </Box>
     </AppScaffold>

@@ -7,6 +7,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from './tayammum_steps';
+import { tayammumPictures } from './tayammum_pictures';
 
 /** One step of the tayammum guide. */
 export class Tayammum {
@@ -16,15 +17,9 @@ export class Tayammum {
   ) {}
 }
 
-const images = [
-  'assets/raw/tayammum_1.png',
-  'assets/raw/tayammum_2.png',
-  'assets/raw/tayammum_4.png',
-  'assets/raw/tayammum_2.png',
-  'assets/raw/tayammum_6.png',
-];
-
-export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map((text, i) => new Tayammum(images[i], text));
+export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
+  (text, i) => new Tayammum(tayammumPictures[i], text),
+);
 
 function StepText({ text }: { text: string }) {
   const { textSize } = useAppSettings();

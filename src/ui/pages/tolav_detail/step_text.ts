@@ -1,6 +1,9 @@
 import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+
+export { illustrationKey, isWomensCallStep } from './illustration_rules';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';
@@ -74,12 +77,6 @@ export function bodyOnlyStyles(textSize: number): HtmlStyles {
   return { body: { fontSize: textSize } };
 }
 
-/** The illustration key: the lower-case name cut before its first space or "_". */
-export function illustrationKey(name: string): string {
-  const lower = name.toLowerCase();
-  const cut = lower.search(/[ _]/);
-  return cut < 0 ? lower : lower.slice(0, cut);
-}
 
 function assetFor(key: string, suffix: string): string | undefined {
   return key === '' ? undefined : `assets/raw/${key}${suffix}`;
@@ -87,15 +84,10 @@ function assetFor(key: string, suffix: string): string | undefined {
 
 /** The men's illustration: none for the adhan and iqama steps, matched as stored (case-sensitive). */
 export function mensIllustration(name: string | undefined): string | undefined {
-  if (name === undefined || name.includes('Азон') || name.includes('иқомат')) return undefined;
+  if (name === undefined || isMensCallStep(name)) return undefined;
   return assetFor(illustrationKey(name), '.svg');
 }
 
-/** True for the women's adhan and iqama steps, whatever the case of the stored name. */
-export function isWomensCallStep(name: string | undefined): boolean {
-  const lower = (name ?? '').toLowerCase();
-  return lower.includes('иқомат') || lower.includes('азон');
-}
 
 export function womensIllustration(name: string | undefined): string | undefined {
   if (name === undefined || isWomensCallStep(name)) return undefined;
