@@ -43,7 +43,7 @@ describe('content/wudu.yaml', () => {
 
   it('gives the dua after ablution with both formulas', () => {
     const dua = rows[12].content;
-    expect(dua).toContain('Ашҳаду ан ла илаҳа иллаллоҳу');
+    expect(dua).toContain('Ашҳаду алла илаҳа иллаллоҳу');
     expect(dua).toContain('Аллоҳуммажъалний минат-таввабийна');
     expect(dua).toMatch(/[\u064B-\u0652]/);
   });
