@@ -1,15 +1,13 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import PlayArrow from '@mui/icons-material/PlayArrow';
 import type { Duo } from '../../../db/models/duo';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
+import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
-import { MyAudioPlayer } from '../../../utils/my_player';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
@@ -29,14 +27,7 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
         <>
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
-            <IconButton
-              color="inherit"
-              aria-label={ml('Дуони эшитиш')}
-              onClick={() => MyAudioPlayer.instance.play(audioName)}
-              sx={{ width: 48, height: 48 }}
-            >
-              <PlayArrow />
-            </IconButton>
+            <PlayRecordingButton audioName={audioName} label={ml('Дуони эшитиш')} />
           ) : null}
         </>
       }

@@ -1,16 +1,14 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import PlayArrow from '@mui/icons-material/PlayArrow';
 import type { Suras } from '../../../db/models/suras';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
+import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { PlayPauseImageButton } from '../../controls/play_pause_image_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
-import { MyAudioPlayer } from '../../../utils/my_player';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { getList, type SuraDataItem } from './sura_data_item';
@@ -55,14 +53,7 @@ export function SuraDetailPage({ sura }: { sura: Suras }) {
         <>
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
-            <IconButton
-              color="inherit"
-              aria-label={ml('Сурани эшитиш')}
-              onClick={() => MyAudioPlayer.instance.play(audioName)}
-              sx={{ width: 48, height: 48 }}
-            >
-              <PlayArrow />
-            </IconButton>
+            <PlayRecordingButton audioName={audioName} label={ml('Сурани эшитиш')} />
           ) : null}
         </>
       }
