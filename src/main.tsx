@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from './constants/themes';
 import { Preferences } from './utils/preferences';
@@ -34,6 +35,7 @@ export function MyApp() {
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
+            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
           </ThemeProvider>
