@@ -64,8 +64,10 @@ describe('app shell', () => {
   it('a stored dark flag opens the dark theme', async () => {
     browser = await launchBrowser();
     await openApp(browser.page, { isDark: true });
-    const background = await browser.page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-    expect(background).toBe('rgb(18, 18, 18)');
+    // the theme change is animated, so the colour settles after a moment
+    await expect
+      .poll(() => browser!.page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+      .toBe('rgb(18, 18, 18)');
   });
 
   it('the menu opens the about screen with the version, and back returns home', async () => {
