@@ -1,0 +1,57 @@
+// Size: the gzip size of the scripts, styles and wasm the first screen loads (as the browser
+// asks for them when it opens the home screen), and of the whole precache of the offline worker.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { buildDir, newProfile, serveBuild } from './support';
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Build files the home screen asks for, with the kind the browser gave each request. */
+async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
+  const server = await serveBuild();
+  const profile = newProfile();
+  try {
+    const { context, page } = await profile.launch({ serviceWorkers: 'block' });
+    const files: { path: string; kind: string }[] = [];
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname.replace(/^\//, '');
+      if (/\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
+    });
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('home-page').waitFor();
+    await page.waitForLoadState('networkidle');
+    await context.close();
+    return files;
+  } finally {
+    profile.remove();
+    await server.stop();
+  }
+}
+
+function precacheList(dir: string): string[] {
+  const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
+  return [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
+}
+
+async function main(): Promise<void> {
+  const dir = buildDir();
+  const first = await firstScreenFiles();
+  console.log('size: gzip -9');
+  let total = 0;
+  for (const kind of ['js', 'css', 'wasm']) {
+    const files = first.filter((f) => f.kind === kind);
+    const size = files.reduce((sum, f) => sum + gzipped(join(dir, f.path)), 0);
+    total += size;
+    console.log(`  first screen ${kind}: ${files.length} file(s), ${kb(size)}`);
+  }
+  console.log(`  first screen scripts, styles and wasm: ${kb(total)}`);
+  const precache = precacheList(dir);
+  const raw = precache.reduce((sum, path) => sum + readFileSync(join(dir, path)).length, 0);
+  const packed = precache.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);
+  console.log(`  whole precache: ${precache.length} files, ${kb(raw)} raw, ${kb(packed)} gzip (${(packed / raw).toFixed(2)} of raw)`);
+  console.log(`  first screen share of the precache (gzip): ${((100 * total) / packed).toFixed(1)} %`);
+}
+
+await main();

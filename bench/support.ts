@@ -1,0 +1,122 @@
+// What the benchmarks share: the build they measure, a preview server of it on a free port,
+// Chromium on a profile of its own, CPU slow-down, and medians.
+import { execFileSync, spawn } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+
+/** The production build (`npm run build`), or the folder named by TOLAV_BENCH_DIST. */
+export function buildDir(): string {
+  const dir = process.env.TOLAV_BENCH_DIST ?? 'dist';
+  if (!existsSync(join(dir, 'index.html')) || !existsSync(join(dir, 'sw.js')))
+    throw new Error(`No production build in ${dir}: run npm run build first`);
+  return dir;
+}
+
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium found: set CHROMIUM_PATH');
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.on('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+export interface Served {
+  readonly url: string;
+  /** The folder served: a copy of the build, where a benchmark may add pages of its own. */
+  readonly root: string;
+  stop(): Promise<void>;
+}
+
+/** A copy of the build served by `vite preview` on a free port of 127.0.0.1. */
+export async function serveBuild(dir = buildDir()): Promise<Served> {
+  const root = mkdtempSync(join(tmpdir(), 'tolav-bench-dist-'));
+  cpSync(dir, root, { recursive: true });
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', root],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; ; i++) {
+    if (child.exitCode !== null) throw new Error('The preview server exited');
+    try {
+      if ((await fetch(`${url}/`)).ok) break;
+    } catch {
+      if (i > 150) throw new Error(`No answer at ${url}`);
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  return {
+    url,
+    root,
+    stop: async () => {
+      child.kill();
+      await new Promise((r) => child.once('exit', r));
+      rmSync(root, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface Profile {
+  readonly dir: string;
+  launch(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<{ context: BrowserContext; page: Page }>;
+  remove(): void;
+}
+
+/** A Chromium profile that can be launched again and again (a warm profile after the first). */
+export function newProfile(): Profile {
+  const dir = mkdtempSync(join(tmpdir(), 'tolav-bench-profile-'));
+  return {
+    dir,
+    launch: async (options = {}) => {
+      const context = await chromium.launchPersistentContext(dir, {
+        executablePath: chromiumPath(),
+        headless: true,
+        viewport: { width: 412, height: 860 },
+        serviceWorkers: options.serviceWorkers ?? 'allow',
+        args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      });
+      const page = context.pages()[0] ?? (await context.newPage());
+      return { context, page };
+    },
+    remove: () => rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }),
+  };
+}
+
+/** Slows the page's CPU down `rate` times, as a low-end phone would be. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
+export const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+export const ms = (value: number): string => `${value.toFixed(1)} ms`;
+export const ratio = (value: number): string => `${value.toFixed(2)}x`;
+
+/** One frame at 60 Hz. */
+export const frame = 1000 / 60;
