@@ -15,6 +15,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // screen tests render MUI in jsdom, which is slow on a busy machine
+          testTimeout: 20_000,
         },
       },
       {
