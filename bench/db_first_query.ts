@@ -3,13 +3,11 @@
 // on a warm profile (it finds the copy and opens it). Uses an existing build (dist-e2e/, made
 // by the test command, else dist/ when built with TOLAV_RECORDINGS set, which exposes the
 // query hook) and serves it with its own vite preview. Prints figures only.
-import { spawn } from 'node:child_process';
-import { execFileSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { chromiumPath, median, serveBuild } from './support';
 
 const runs = 5;
 const openQueries = 20;
@@ -25,35 +23,6 @@ function pickBuild(): string {
   throw new Error(
     'No build with the content database and the query hook: run npm test (it builds dist-e2e) first',
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`No answer at ${url}`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 /** Milliseconds of the first query of this page, then the median of the same query on the open database. */
@@ -102,30 +71,11 @@ async function profileRun(url: string): Promise<{ fresh: number; warm: number; o
   }
 }
 
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 async function main(): Promise<void> {
   const dir = pickBuild();
-  const port = await freePort();
-  const server = spawn(
-    process.execPath,
-    [
-      'node_modules/vite/bin/vite.js',
-      'preview',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      '--outDir',
-      dir,
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
+  const server = await serveBuild(dir);
   try {
-    const url = `http://127.0.0.1:${port}/`;
-    await waitFor(url);
+    const url = `${server.url}/`;
     const results = [];
     for (let i = 0; i < runs; i++) results.push(await profileRun(url));
     const fresh = median(results.map((r) => r.fresh));
@@ -141,7 +91,7 @@ async function main(): Promise<void> {
       `  first query, warm profile      ${warm.toFixed(1)} ms  (${(warm / open).toFixed(0)}x the open query)`,
     );
   } finally {
-    server.kill();
+    await server.stop();
   }
 }
 

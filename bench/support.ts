@@ -1,11 +1,11 @@
 // What the benchmarks share: the build they measure, a preview server of it on a free port,
 // Chromium on a profile of its own, CPU slow-down, and medians.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromiumPath, freePort } from '../scripts/local_env';
 
 /** The production build (`npm run build`), or the folder named by TOLAV_BENCH_DIST. */
 export function buildDir(): string {
@@ -15,29 +15,7 @@ export function buildDir(): string {
   return dir;
 }
 
-export function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium found: set CHROMIUM_PATH');
-}
-
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.on('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
+export { chromiumPath, freePort };
 
 export interface Served {
   readonly url: string;
