@@ -112,7 +112,7 @@ function HomeCard({ item }: { item: HomeItem }) {
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
       >
         <Box sx={{ width: 50, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <AssetImage src={item.icon} alt="" sx={{ maxWidth: 50, maxHeight: 30 }} />
+          <AssetImage src={item.icon} alt="" width={50} height={30} sx={{ objectFit: 'contain' }} />
         </Box>
         <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400, color: 'rgba(0, 0, 0, 0.8)' }}>
           {ml(item.title)}
