@@ -32,11 +32,13 @@ async function tenfoldQuestions(packaged: Uint8Array): Promise<{ bytes: Uint8Arr
   return { bytes, count };
 }
 
-// in the page: the time of each keystroke, and of the frame after the last change of the lists
+// in the page: the time of each change of the search text, and of the frame after the last change of the lists
 const probe = `(() => {
   const marks = { key: 0, painted: 0 };
   window.__searchMarks = marks;
-  document.addEventListener('keydown', () => { marks.key = performance.now(); marks.painted = 0; }, true);
+  // timed from the change of the field's text: the test driver delivers a non-Latin letter some
+  // hundreds of milliseconds after its keydown, which is not the app's time
+  document.addEventListener('input', () => { marks.key = performance.now(); marks.painted = 0; }, true);
   new MutationObserver(() => {
     requestAnimationFrame(() => setTimeout(() => { marks.painted = performance.now(); }, 0));
   }).observe(document.querySelector('[data-testid="questions-pager"]'), { childList: true, subtree: true, characterData: true });
@@ -66,7 +68,7 @@ async function measure(url: string, database?: Uint8Array): Promise<number> {
       );
     await page.goto(`${url}/`);
     await page.getByTestId('home-page').getByText('Савол-жавоблар', { exact: true }).click();
-    await page.getByTestId('questions-pager').locator('.MuiCard-root').first().waitFor();
+    await page.getByTestId('questions-pager').locator('.question-entry').first().waitFor();
     await page.getByRole('button', { name: 'Қидириш' }).click();
     const field = page.getByRole('textbox', { name: 'Қидириш' });
     await field.waitFor();

@@ -48,7 +48,7 @@ const guide = (card: string, testId: string) => async () => {
 
 const firstEntry = (card: string, list: string, detail: string) => async () => {
   await guide(card, list)();
-  await page.getByTestId(list).locator('.MuiCardActionArea-root').first().click();
+  await page.getByTestId(list).locator('.MuiCardActionArea-root, .question-entry').first().click();
   await page.getByTestId(detail).waitFor();
 };
 

@@ -81,7 +81,7 @@ describe('offline', () => {
     await openFromHome(page, 'Савол-жавоблар', 'questions-pager');
     await page.getByRole('button', { name: 'Қидириш' }).click();
     await page.getByRole('textbox', { name: 'Қидириш' }).fill('таҳорат');
-    await expect.poll(() => page.getByTestId('questions-pager').locator('.MuiCard-root').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('questions-pager').locator('.question-entry').count()).toBeGreaterThan(0);
     await backHome(page);
 
     await openFromHome(page, 'Суралар', 'suras-list');

@@ -31,17 +31,17 @@ describe('questions and answers', () => {
     await openApp(page);
     await page.getByText('Савол-жавоблар').click();
     const firstTab = page.getByRole('tabpanel').first();
-    await firstTab.locator('.MuiCard-root').first().waitFor();
-    const all = await firstTab.locator('.MuiCard-root').count();
+    await firstTab.locator('.question-entry').first().waitFor();
+    const all = await firstTab.locator('.question-entry').count();
     await search(page, 'tahorat');
     await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
     expect(new Set(await highlighted(page))).toEqual(new Set(['таҳорат']));
-    const found = await firstTab.locator('.MuiCard-root').allInnerTexts();
+    const found = await firstTab.locator('.question-entry').allInnerTexts();
     expect(found.length).toBeLessThan(all);
     for (const text of found) expect(text.toUpperCase()).toContain('ТАҲОРАТ');
 
     // a detail and back keeps search mode and the text
-    await firstTab.locator('.MuiCard-root').first().click();
+    await firstTab.locator('.question-entry').first().click();
     await page.getByTestId('question-detail').waitFor();
     expect(await page.getByTestId('question-detail').innerText()).toMatch(/Савол:[\s\S]*Жавоб:/);
     await page.goBack();
@@ -49,11 +49,11 @@ describe('questions and answers', () => {
 
     // characters with a meaning in patterns are taken literally and break nothing
     await page.getByRole('textbox').fill('(*');
-    await expect.poll(() => firstTab.locator('.MuiCard-root').count()).toBe(0);
+    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(0);
 
     // back arrow ends search mode and shows the full list again
     await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
-    await expect.poll(() => firstTab.locator('.MuiCard-root').count()).toBe(all);
+    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(all);
   });
 
   it('in Latin mode shows the Latin columns and highlights a Cyrillic query in its Latin form', async () => {
@@ -65,7 +65,7 @@ describe('questions and answers', () => {
     await search(page, 'таҳорат');
     await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
     expect(new Set(await highlighted(page))).toEqual(new Set(['tahorat']));
-    await page.getByRole('tabpanel').first().locator('.MuiCard-root').first().click();
+    await page.getByRole('tabpanel').first().locator('.question-entry').first().click();
     const detail = await page.getByTestId('question-detail').innerText();
     expect(detail).toMatch(/Savol:[\s\S]*Javob:/);
     expect(detail).not.toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
