@@ -1,25 +1,19 @@
-import { createContext, memo, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { styled } from '@mui/material/styles';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
-import { primaryColor } from '../../../constants/colors';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
-import { Translate } from '../../../transliteration/translate';
-import { Preferences } from '../../../utils/preferences';
 import { useCubit } from '../../../utils/use_cubit';
-import { QuestionDetailPage } from './question_detail_page';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
-import { highlightParts } from './question_search';
+import { entryFor } from './question_entry';
 
 const BlocContext = createContext<(() => QuestionsPageBloc) | null>(null);
 
@@ -40,73 +34,6 @@ function QuestionsBlocProvider({ children }: { children: ReactNode }) {
     return bloc.current;
   }).current;
   return <BlocContext.Provider value={get}>{children}</BlocContext.Provider>;
-}
-
-const highlightColor = '#F44336';
-
-// Styles fixed at module level: a search re-renders every entry on each keystroke, and styles given
-// per render would be serialised again for every entry and every highlighted run.
-// A plain button drawn as a card: a search redraws every entry, and MUI's card and ripple machinery
-// per entry made a keystroke cost several frames.
-const EntryButton = styled('button')({
-  display: 'block',
-  width: 'calc(100% - 20px)',
-  margin: '5px 10px',
-  padding: 16,
-  border: 0,
-  borderRadius: 4,
-  backgroundColor: '#fff',
-  boxShadow: '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 80px',
-  transition: 'background-color 150ms',
-  '&:active': { backgroundColor: '#e8e8e8' },
-  '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: 2 },
-});
-const EntryText = styled('p')({ margin: 0, color: '#000', fontSize: 16, lineHeight: 1.5 });
-const Highlight = styled('span')({ color: highlightColor });
-
-/** The question text with every occurrence of the term in red. */
-function HighlightedText({ text, term }: { text: string; term: string }) {
-  return (
-    <EntryText>
-      {highlightParts(text, term).map((part, i) =>
-        part.highlighted ? <Highlight key={i}>{part.text}</Highlight> : part.text,
-      )}
-    </EntryText>
-  );
-}
-
-interface EntryProps {
-  readonly question: Questions;
-  readonly text: string;
-  readonly term: string;
-}
-
-/** One entry; it is drawn again only when its text or its highlight term changes. */
-const QuestionEntry = memo(
-  function QuestionEntry({ question, text, term }: EntryProps) {
-    const open = () =>
-      void NavigationService.navigateToRoute(new PageRoute(() => <QuestionDetailPage question={question} />));
-    return (
-      <EntryButton type="button" className="question-entry" onClick={open}>
-        <HighlightedText text={text} term={term} />
-      </EntryButton>
-    );
-  },
-  // every search reads the records anew, so the same question arrives as a new object
-  (a, b) => a.text === b.text && a.term === b.term && a.question.id === b.question.id,
-);
-
-/** The entry of one question: the text of the current script, the query's highlight term. */
-function entryFor(question: Questions, query: string, key?: number) {
-  const isLatin = Preferences.instance.getIsLatin();
-  const text = (isLatin ? question.questionLotin : question.question) ?? '';
-  const term = isLatin ? Translate.toLatin(query) : Translate.toCyrilic(query);
-  return <QuestionEntry key={key} question={question} text={text} term={term} />;
 }
 
 function QuestionList({ list, query, label }: { list: readonly Questions[]; query: string; label: string }) {
