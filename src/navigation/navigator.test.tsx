@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { renderScreen } from '../test/render_screen';
+import { DialogRoute, NavigationService, PageRoute } from './my_navigator';
+
+const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+
+describe('Navigator', () => {
+  it('goBack closes only the dialog; the back action pops the page; screens below keep their state', async () => {
+    await renderScreen(() => <input aria-label="below" defaultValue="" />);
+    (screen.getByLabelText('below') as HTMLInputElement).value = 'typed';
+    let pageResult: Promise<unknown> | undefined;
+    await act(async () => {
+      pageResult = NavigationService.navigateToRoute(new PageRoute(() => <p>detail</p>));
+    });
+    await act(async () => {
+      void NavigationService.navigateToRoute(new DialogRoute(() => <p>dialog</p>, { label: 'step' }));
+    });
+    expect(screen.getByText('dialog')).toBeTruthy();
+
+    await act(async () => {
+      const back = popped();
+      NavigationService.goBack();
+      await back;
+    });
+    expect(screen.queryByText('dialog')).toBeNull();
+    expect(screen.getByText('detail')).toBeTruthy();
+
+    await act(async () => {
+      const back = popped();
+      history.back();
+      await back;
+    });
+    expect(screen.queryByText('detail')).toBeNull();
+    await expect(pageResult).resolves.toBeUndefined();
+    expect((screen.getByLabelText('below') as HTMLInputElement).value).toBe('typed');
+  });
+
+  it('pushes a screen twice when asked twice', async () => {
+    await renderScreen(() => <p>home</p>);
+    await act(async () => {
+      void NavigationService.navigateToRoute(new PageRoute(() => <p>guide</p>));
+      void NavigationService.navigateToRoute(new PageRoute(() => <p>guide</p>));
+    });
+    expect(screen.getAllByText('guide')).toHaveLength(2);
+  });
+});
