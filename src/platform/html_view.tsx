@@ -21,6 +21,23 @@ interface HtmlViewProps {
   readonly onLinkTap?: (href: string) => void;
 }
 
+const sanitizeOptions = { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] };
+
+// Every open screen is rebuilt on each settings change, so the same texts come back again and
+// again (in both scripts): their sanitised form is kept, a bounded number of them.
+const sanitized = new Map<string, string>();
+const sanitizedLimit = 400;
+
+function sanitize(html: string): string {
+  let clean = sanitized.get(html);
+  if (clean === undefined) {
+    clean = DOMPurify.sanitize(html, sanitizeOptions);
+    if (sanitized.size >= sanitizedLimit) sanitized.delete(sanitized.keys().next().value!);
+    sanitized.set(html, clean);
+  }
+  return clean;
+}
+
 function toSx(style: HtmlStyle): SystemStyleObject<Theme> {
   const sx: Record<string, string | number> = {};
   if (style.fontFamily) sx.fontFamily = style.fontFamily;
@@ -38,10 +55,7 @@ function toSx(style: HtmlStyle): SystemStyleObject<Theme> {
  * Links are reported through `onLinkTap` and never followed.
  */
 export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
-  const clean = useMemo(
-    () => DOMPurify.sanitize(html, { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] }),
-    [html],
-  );
+  const clean = sanitize(html);
   const sx = useMemo(() => {
     const result: Record<string, SystemStyleObject<Theme>> = {};
     for (const [selector, style] of Object.entries(styles)) {
