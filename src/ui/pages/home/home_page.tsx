@@ -22,7 +22,6 @@ import { primaryColor } from '../../../constants/colors';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
-import { AboutApp } from '../about_app/about_app';
 import { AssetImage } from '../../controls/asset_image';
 
 /** One guide entry of the home screen. */
@@ -79,8 +78,10 @@ function menuEntries(close: () => void): MenuEntry[] {
     {
       label: 'Дастур ҳақида',
       icon: <InfoOutlined />,
-      action: () => {
+      action: async () => {
         close();
+        // the about screen's code (with the HTML renderer) is not needed to start the app
+        const { AboutApp } = await import('../about_app/about_app');
         void NavigationService.navigateToRoute(new PageRoute(() => <AboutApp />));
       },
     },
