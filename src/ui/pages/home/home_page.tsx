@@ -97,10 +97,13 @@ function menuEntries(close: () => void): MenuEntry[] {
 function Logo() {
   const isLatin = Preferences.instance.getIsLatin();
   return (
+    // the logos are drawn 152×48 (Latin) and 172×48 (Cyrillic): their boxes are known before they load
     <AssetImage
       src={isLatin ? 'assets/images/ic_logo_latin.svg' : 'assets/images/ic_logo_splash.svg'}
       alt={isLatin ? 'Tolav' : 'Толав'}
-      sx={{ height: isLatin ? 30 : 26, filter: 'brightness(0) invert(1)', display: 'block' }}
+      width={isLatin ? 95 : 93}
+      height={isLatin ? 30 : 26}
+      sx={{ filter: 'brightness(0) invert(1)', display: 'block' }}
     />
   );
 }
