@@ -110,7 +110,8 @@ function Logo() {
 
 function HomeCard({ item }: { item: HomeItem }) {
   return (
-    <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1 }}>
+    // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
+    <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
       <CardActionArea
         onClick={item.action}
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
