@@ -1,11 +1,10 @@
 // What the benchmarks share: the build they measure, a preview server of it on a free port,
 // Chromium on a profile of its own, CPU slow-down, and medians.
-import { spawn } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath, freePort } from '../scripts/local_env';
+import { chromiumPath, startPreview } from '../scripts/local_env';
 
 /** The production build (`npm run build`), or the folder named by TOLAV_BENCH_DIST. */
 export function buildDir(): string {
@@ -15,7 +14,7 @@ export function buildDir(): string {
   return dir;
 }
 
-export { chromiumPath, freePort };
+export { chromiumPath };
 
 export interface Served {
   readonly url: string;
@@ -28,28 +27,12 @@ export interface Served {
 export async function serveBuild(dir = buildDir()): Promise<Served> {
   const root = mkdtempSync(join(tmpdir(), 'tolav-bench-dist-'));
   cpSync(dir, root, { recursive: true });
-  const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', root],
-    { stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  const url = `http://127.0.0.1:${port}`;
-  for (let i = 0; ; i++) {
-    if (child.exitCode !== null) throw new Error('The preview server exited');
-    try {
-      if ((await fetch(`${url}/`)).ok) break;
-    } catch {
-      if (i > 150) throw new Error(`No answer at ${url}`);
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
+  const preview = await startPreview(root);
   return {
-    url,
+    url: preview.url,
     root,
     stop: async () => {
-      child.kill();
-      await new Promise((r) => child.once('exit', r));
+      await preview.stop();
       rmSync(root, { recursive: true, force: true });
     },
   };

@@ -1,5 +1,6 @@
-// What the browser tests and the benchmarks need from this machine: a Chromium and a free port.
-import { execFileSync } from 'node:child_process';
+// What the browser tests and the benchmarks need from this machine: a Chromium, a free port and a
+// preview server of a build.
+import { execFileSync, spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 
 /** Chromium from the setting CHROMIUM_PATH, else the first chromium found on PATH. */
@@ -26,4 +27,41 @@ export function freePort(): Promise<number> {
       server.close(() => resolve(port));
     });
   });
+}
+
+export interface Preview {
+  /** The server's address, without a trailing "/". */
+  readonly url: string;
+  stop(): Promise<void>;
+}
+
+/**
+ * Serves a production build with `vite preview` on a free port of 127.0.0.1 and waits until it
+ * answers. Other previews of the project may run beside it (tests, benchmarks, `npm start`).
+ */
+export async function startPreview(outDir: string): Promise<Preview> {
+  const port = await freePort();
+  const child = spawn(
+    process.execPath,
+    ['node_modules/vite/bin/vite.js', 'preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', outDir],
+    { stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  const stop = async () => {
+    if (child.exitCode !== null) return;
+    child.kill();
+    await new Promise((r) => child.once('exit', r));
+  };
+  const url = `http://127.0.0.1:${port}`;
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error('The preview server exited');
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  await stop();
+  throw new Error(`The preview server did not answer at ${url}`);
 }
