@@ -1,7 +1,7 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ContentError } from './problems';
-import type { TableRow } from './schema';
+import type { TableRow } from '../../src/content/schema';
 import type { ContentTables } from './tables';
 
 /** Recording names name files: letters, digits, "_" and "-" only. */

@@ -3,7 +3,7 @@ import type { FieldSpecs } from './fields';
 import { checkRow, rowLabel } from './fields';
 import { Problems, type Place } from './problems';
 import type { QuranText } from './quran';
-import type { TableRow } from './schema';
+import type { TableRow } from '../../src/content/schema';
 import type { SourceFile, SourceRow, Sources } from './sources';
 
 const cyrillic = { kind: 'text', script: 'cyrillic' } as const;

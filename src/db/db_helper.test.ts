@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildContent } from '../../scripts/content/pipeline';
-import { connectionOverBytes } from '../../scripts/content/node_connection';
+import { connectionOverBytes } from '../test/node_connection';
 import type { SqlConnection } from '../platform/sqlite_client';
 import { DatabaseHelper } from './db_helper';
 

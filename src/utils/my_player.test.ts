@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeAudioBackend } from '../platform/fake_audio_backend';
+import { FakeAudioBackend } from '../test/fake_audio_backend';
 import type { Playable } from '../platform/audio_types';
 import { MyAudioPlayer, playableFor } from './my_player';
 

@@ -6,7 +6,7 @@ import { Salah } from '../../../db/models/salah';
 import { Tolav } from '../../../db/models/tolav';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
-import { useFakeContent } from './app_for_tests';
+import { useFakeContent } from '../../../test/fake_prayer_db';
 import { JanozaDetailPage } from './janoza_sdetail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';

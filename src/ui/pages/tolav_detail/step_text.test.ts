@@ -11,7 +11,7 @@ import {
   womensStepSource,
 } from './step_text';
 import { rakatLabel } from '../mensSalah/rakat_label';
-import { storeScriptForTests } from './latin_for_tests';
+import { storeScriptForTests } from '../../../test/store_script';
 
 const link = "<a href='#batafsil'> Батафсил...</a>";
 

@@ -1,9 +1,9 @@
 import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
 
-export { illustrationKey, isWomensCallStep } from './illustration_rules';
+export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';

@@ -1,4 +1,9 @@
-/** The tables of the content database, their columns in order, and each column's kind. */
+// The tables of the content database, their columns in order, and each column's kind: the content
+// build creates the tables from these and the records read them.
+
+/** The schema version: the build stores it and the app opens the database with it. */
+export const schemaVersion = 3;
+
 export type ColumnKind = 'integer' | 'text';
 
 export interface TableSchema {
