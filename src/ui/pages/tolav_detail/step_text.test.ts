@@ -10,7 +10,7 @@ import {
   womensIllustration,
   womensStepSource,
 } from './step_text';
-import { rakatLabel } from '../mensSalah/rakat_label';
+import { rakatLabel } from '../../controls/rakat_label';
 import { storeScriptForTests } from '../../../test/store_script';
 
 const link = "<a href='#batafsil'> Батафсил...</a>";
