@@ -77,7 +77,7 @@ const groupSpecs = {
   steps: { kind: 'nested', required: true },
 } satisfies FieldSpecs;
 
-export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav', readonly TableRow[]>>;
+export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'recordings', readonly TableRow[]>>;
 
 interface CheckedRow {
   readonly place: Place;
@@ -173,7 +173,7 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
   }
 
   problems.throwIfAny();
-  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav) };
+  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), recordings: [] };
 }
 
 function checkRows(source: SourceFile, specs: FieldSpecs, problems: Problems, quran: QuranText): CheckedRow[] {

@@ -1,24 +1,18 @@
 import { createAudioBackend, type AudioBackend } from '../platform/audio_backend';
 import { bindMediaSession } from '../platform/audio_media_session';
 import { audioAsset, audioPlaylist, type AudioAsset, type Playable } from '../platform/audio_types';
+import { isRecordingList, namesOf, recordingPath } from '../content/recording_names';
 
-/** Asset path of a recording name, used exactly as stored. */
-export function recordingPath(name: string): string {
-  return `assets/raw/${name}.mp3`;
-}
+export { recordingPath };
 
 function recordingAsset(name: string): AudioAsset {
   return audioAsset(recordingPath(name), name);
 }
 
-/**
- * A name with a "," is a recording list: each item is a recording name up to its first ":"
- * (what follows is stored with the content for other uses). Nothing is trimmed and empty items
- * stay, so the list keeps its positions; a name without "," is one recording, ":" and all.
- */
+/** What an `audio_name` plays: one recording, or a recording list played in order. */
 export function playableFor(name: string): Playable {
-  if (!name.includes(',')) return recordingAsset(name);
-  return audioPlaylist(name.split(',').map((item) => recordingAsset(item.split(':')[0])));
+  if (!isRecordingList(name)) return recordingAsset(name);
+  return audioPlaylist(namesOf(name).map(recordingAsset));
 }
 
 /** The one playback service: at most one recording or recording list is loaded at a time. */
