@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
+import { launchBrowser, openApp, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -118,6 +118,8 @@ describe('app shell', () => {
     expect(
       await page.getByTestId('ghusl-page').locator('p').first().evaluate((e) => getComputedStyle(e).fontSize),
     ).toBe('22px');
-    expect(baseURL()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    // the setting itself was kept, not only the drawn size
+    await page.getByRole('button', { name: 'Матн ўлчами' }).click();
+    expect(await page.getByRole('slider').inputValue()).toBe('22');
   });
 });
