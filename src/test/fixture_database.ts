@@ -19,9 +19,17 @@ export function fixtureDatabaseBytes(): Promise<Uint8Array> {
 }
 
 /**
- * Gives `DatabaseHelper` the real engine over the fixture database, each opening a fresh copy;
- * `setupSql` runs first, so that a test can shape the content it needs.
+ * Builds the fixture database and loads the engine, for a test file's `beforeAll`: screens then
+ * get their rows within the usual waiting time even on a busy machine.
  */
-export function useFixtureDatabase(setupSql = ''): void {
-  DatabaseHelper.useOpenerForTests(async () => connectionOverBytes(await fixtureDatabaseBytes(), setupSql));
+export async function prepareFixtureDatabase(): Promise<void> {
+  await connectionOverBytes(await fixtureDatabaseBytes());
+}
+
+/**
+ * Gives `DatabaseHelper` the real engine over the fixture database, each opening a fresh copy;
+ * `setup` runs first, so that a test can shape the content it needs.
+ */
+export function useFixtureDatabase(setup: Parameters<typeof connectionOverBytes>[1] = ''): void {
+  DatabaseHelper.useOpenerForTests(async () => connectionOverBytes(await fixtureDatabaseBytes(), setup));
 }

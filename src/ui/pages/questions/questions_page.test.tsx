@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it } from 'vitest';
-import { useFixtureDatabase } from '../../../test/fixture_database';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { prepareFixtureDatabase, useFixtureDatabase } from '../../../test/fixture_database';
 import { renderScreen } from '../../../test/render_screen';
 import { QuestionsPage } from './questions_page';
 
@@ -14,6 +14,8 @@ const highlighted = () => [...document.querySelectorAll('.question-entry span')]
 
 const shown = async (tab: string, expected: (string | null)[]) => waitFor(() => expect(entries(tab)).toEqual(expected));
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe('QuestionsPage on the fixture database', () => {
   it('lists the questions of each group, not their answers', async () => {
     useFixtureDatabase();

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { Rakat } from '../../../db/models/rakat';
@@ -7,6 +7,7 @@ import { Tolav } from '../../../db/models/tolav';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { quranFontFamily } from '../../../fonts';
 import { JanozaDetailPage } from './janoza_sdetail_page';
@@ -53,6 +54,8 @@ async function closeDialog() {
 
 afterEach(() => vi.restoreAllMocks());
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's step page", () => {
   it('shows the steps in order with their filled-in texts, pictures and more links', async () => {
     useStepContent();

@@ -1,8 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
-import { useFixtureDatabase } from '../../../test/fixture_database';
+import { prepareFixtureDatabase, useFixtureDatabase } from '../../../test/fixture_database';
 import { WuduPage, wuduPicturePath } from './wudu_pages';
 
 // two steps of the fixture sources, and two more for the picture kinds they lack
@@ -10,6 +10,8 @@ const moreSteps =
   "INSERT INTO wudu (id, title, content, image_name, image_type) VALUES " +
   "(3, 'Бош', '<p>Бошга масҳ.</p>', 'wudu_head', NULL), (4, 'Юз', '<p>Юзни ювинг.</p>', 'wudu_face', 3)";
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe('WuduPage', () => {
   it.each([
     [2, 'assets/raw/x.gif'],
