@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { launchBrowser, openApp, settled, type AppBrowser } from './support';
 
 let browser: AppBrowser;
 let page: Page;
@@ -30,6 +30,7 @@ function isAccentOnWhite(rule: string, message: string): boolean {
 
 /** The serious and critical findings on the page as it is now, one line each. */
 async function seriousFindings(): Promise<string[]> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

@@ -17,6 +17,7 @@ import { Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { reducedMotionStyles } from './constants/motion';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -35,7 +36,7 @@ export function MyApp() {
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' }, ...reducedMotionStyles }} />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
           </ThemeProvider>

@@ -1,4 +1,5 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
+import { blend } from '@mui/system/colorManipulator';
 import { primary, primaryColor } from './colors';
 
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -30,3 +31,16 @@ export const AppThemes = {
 
 /** Status-bar colour of the light theme; screens with their own bar colour set theirs. */
 export const statusBarColor = primaryColor;
+
+// the toolkit's app bar stands at this elevation unless the theme says otherwise
+const defaultAppBarElevation = 4;
+
+/**
+ * The status-bar colour that continues the theme's own app bar. The dark bar is the paper
+ * colour under the toolkit's white elevation overlay, so the status bar takes that blend.
+ */
+export function themeStatusBarColor(theme: Theme): string {
+  if (theme.palette.mode !== 'dark') return statusBarColor;
+  const elevation = theme.components?.MuiAppBar?.defaultProps?.elevation ?? defaultAppBarElevation;
+  return blend(theme.palette.background.paper, '#fff', getOverlayAlpha(elevation));
+}

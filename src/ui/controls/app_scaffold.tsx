@@ -6,7 +6,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useStatusBarColor } from '../../navigation/navigator';
-import { primaryColor } from '../../constants/colors';
+import { useTheme } from '@mui/material/styles';
+import { themeStatusBarColor } from '../../constants/themes';
 import { ml } from '../../extensions/string_extensions';
 
 interface AppScaffoldProps {
@@ -43,7 +44,8 @@ export function AppScaffold({
   bodyScrolls = false,
   children,
 }: AppScaffoldProps) {
-  useStatusBarColor(barColor ?? primaryColor);
+  const theme = useTheme();
+  useStatusBarColor(barColor ?? themeStatusBarColor(theme));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
       <AppBar position="static" sx={barColor ? { backgroundColor: barColor, color: '#fff' } : undefined}>
