@@ -18,6 +18,7 @@ import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { reducedMotionStyles } from './constants/motion';
+import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -39,6 +40,7 @@ export function MyApp() {
             <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' }, ...reducedMotionStyles }} />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
+            <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>

@@ -3,6 +3,8 @@ import { blend } from '@mui/system/colorManipulator';
 import { primary, primaryColor } from './colors';
 
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
+// button and tab labels read as written ("Ёпиш", "Таҳоратга оид"), not in capitals
+const typography = { fontFamily, button: { textTransform: 'none' as const } };
 
 let light: Theme | undefined;
 let dark: Theme | undefined;
@@ -12,7 +14,7 @@ export const AppThemes = {
   get lightTheme(): Theme {
     return (light ??= createTheme({
       palette: { mode: 'light', primary: { ...primary, main: primaryColor, contrastText: '#fff' } },
-      typography: { fontFamily },
+      typography,
       components: {
         MuiAppBar: {
           defaultProps: { elevation: 1 },
@@ -24,7 +26,7 @@ export const AppThemes = {
   get darkTheme(): Theme {
     return (dark ??= createTheme({
       palette: { mode: 'dark', primary: { ...primary, main: primaryColor } },
-      typography: { fontFamily },
+      typography,
     }));
   },
 };

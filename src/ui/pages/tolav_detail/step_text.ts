@@ -2,6 +2,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
 import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+import { arabicLineClass, markArabicLines } from './arabic_lines';
 
 export { illustrationKey, isWomensCallStep } from './illustration_rules';
 
@@ -59,15 +60,22 @@ export function stepText(
   return withMoreLink ? text + moreLink() : text;
 }
 
-/** A dialog text: like a step text without the link, and every "arabic" element becomes a span. */
+/**
+ * A dialog text: like a step text without the link, every "arabic" element becomes a span, and
+ * a span on a line of its own is marked as an Arabic line.
+ */
 export function dialogText(html: string | undefined, placeholders: StepPlaceholders | undefined): string {
-  return stepText(html, placeholders, false).replaceAll('arabic', 'span');
+  return markArabicLines(stepText(html, placeholders, false).replaceAll('arabic', 'span'));
 }
 
-/** The step style table: Arabic passages (spans) in the Quran font, right to left. */
+/**
+ * The step style table: Arabic passages (spans) in the Quran font, right to left. A passage
+ * on a line of its own is a block, so that it starts at the right as Arabic is read.
+ */
 export function stepStyles(textSize: number): HtmlStyles {
   return {
     span: { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize },
+    [`span.${arabicLineClass}`]: { display: 'block', textAlign: 'start' },
     body: { fontSize: textSize },
   };
 }
