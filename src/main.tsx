@@ -18,6 +18,8 @@ import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { reducedMotionStyles } from './constants/motion';
+import { contrastColorStyles } from './constants/colors';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
@@ -30,14 +32,21 @@ export function MyApp() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useCubit(settings);
-  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const moreContrast = useMediaQuery('(prefers-contrast: more)');
+  const theme = AppThemes.themeFor(state.isDark, moreContrast);
   return (
     <AppSettingsCubitContext.Provider value={settings}>
       <AppSettingsStateContext.Provider value={state}>
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' }, ...reducedMotionStyles }} />
+            <GlobalStyles
+              styles={{
+                body: { transition: 'background-color 200ms, color 200ms' },
+                ...reducedMotionStyles,
+                ...(state.isDark ? {} : contrastColorStyles),
+              }}
+            />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
             <WindowTitle />

@@ -12,7 +12,7 @@ import {
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './my_navigator';
-import { primaryColor } from '../constants/colors';
+import { primaryColor, solidColor } from '../constants/colors';
 
 interface Entry {
   readonly id: number;
@@ -40,7 +40,7 @@ export function useStatusBarColor(color: string): void {
 
 function applyThemeColor(color: string): void {
   const meta = document.querySelector('meta[name="theme-color"]');
-  if (meta) meta.setAttribute('content', color);
+  if (meta) meta.setAttribute('content', solidColor(color));
 }
 
 const depthKey = 'tolavDepth';

@@ -27,6 +27,9 @@ interface AppScaffoldProps {
   readonly children?: ReactNode;
 }
 
+/** The widest the body's column grows, about 80 characters of text; the app bar stays full width. */
+export const contentMaxWidth = 720;
+
 /** The window's back action: the same as the browser's back. */
 export function windowBack(): void {
   history.back();
@@ -74,7 +77,10 @@ export function AppScaffold({
           tabIndex={bodyScrolls ? undefined : 0}
           sx={{ position: 'absolute', inset: 0, overflowY: bodyScrolls ? 'hidden' : 'auto' }}
         >
-          {children}
+          {/* on a wide window the text keeps a readable line length: a centred column */}
+          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', height: bodyScrolls ? '100%' : undefined }}>
+            {children}
+          </Box>
         </Box>
         {floating}
       </Box>

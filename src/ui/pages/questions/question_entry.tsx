@@ -1,15 +1,13 @@
 import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Questions } from '../../../db/models/questions';
-import { primaryColor } from '../../../constants/colors';
+import { highlightColor, primaryColor } from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { Translate } from '../../../transliteration/translate';
 import { Preferences } from '../../../utils/preferences';
 import { QuestionDetailPage } from './question_detail_page';
 import { highlightParts, searchKey } from './question_search';
 import { scriptText } from './script_text';
-
-const highlightColor = '#F44336';
 
 // A search redraws every entry on each keystroke: entries are plain buttons drawn as cards, with
 // styles fixed at module level (MUI's card and ripple machinery per entry, and styles serialised

@@ -69,6 +69,14 @@ export function dialogText(html: string | undefined, placeholders: StepPlacehold
 }
 
 /**
+ * The more link is the only way to a step's detail: its touch area is at least 48 high. Padding
+ * on the inline link grows the area it answers to, while the text and the lines stay as they are.
+ */
+const moreLinkStyles: HtmlStyles = {
+  [`a[href="${moreLinkAddress}"]`]: { padding: 'calc((48px - 1em) / 2) 0' },
+};
+
+/**
  * The step style table: Arabic passages (spans) in the Quran font, right to left. A passage
  * on a line of its own is a block, so that it starts at the right as Arabic is read.
  */
@@ -76,13 +84,14 @@ export function stepStyles(textSize: number): HtmlStyles {
   return {
     span: { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize },
     [`span.${arabicLineClass}`]: { display: 'block', textAlign: 'start' },
+    ...moreLinkStyles,
     body: { fontSize: textSize },
   };
 }
 
 /** The one-selector table of step texts whose spans keep the default font and direction. */
 export function bodyOnlyStyles(textSize: number): HtmlStyles {
-  return { body: { fontSize: textSize } };
+  return { ...moreLinkStyles, body: { fontSize: textSize } };
 }
 
 
