@@ -47,6 +47,8 @@ export interface LaunchOptions {
   readonly reducedMotion?: 'reduce' | 'no-preference';
   /** `more` for the high-contrast run of the accessibility scans. */
   readonly contrast?: 'more' | 'no-preference';
+  /** A phone's 412 × 860 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 /**
@@ -59,7 +61,7 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<AppBro
     executablePath: chromiumPath(),
     headless: true,
     args: flags,
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     offline: options.offline ?? false,
     serviceWorkers: options.serviceWorkers ?? 'block',
     reducedMotion: options.reducedMotion ?? 'reduce',
