@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
@@ -17,7 +17,13 @@ import { registerRoutes, Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { settleOnStartAddress } from './platform/asset_url';
+import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
+import { reducedMotionStyles } from './constants/motion';
+import { contrastColorStyles } from './constants/colors';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -29,16 +35,29 @@ export function MyApp() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useStore(settings);
-  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const moreContrast = useMediaQuery('(prefers-contrast: more)');
+  const theme = AppThemes.themeFor(state.isDark, moreContrast);
+  useEffect(() => {
+    // a screen whose code failed to load asked for the reload that brought this run
+    const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
+    if (reopen) void NavigationService.navigateTo(reopen);
+  }, []);
   return (
     <AppSettingsCubitContext.Provider value={settings}>
       <AppSettingsStateContext.Provider value={state}>
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+            <GlobalStyles
+              styles={{
+                body: { transition: 'background-color 200ms, color 200ms' },
+                ...reducedMotionStyles,
+                ...(state.isDark ? {} : contrastColorStyles),
+              }}
+            />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
+            <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>
@@ -56,6 +75,8 @@ function LocalizationError() {
 
 /** Start-up: open the settings store, wait for localisation, then show the root. */
 export async function main(container: HTMLElement): Promise<void> {
+  settleOnStartAddress();
+  watchScreenCodeLoads();
   registerQuranFont();
   registerRoutes();
   registerServiceWorker();

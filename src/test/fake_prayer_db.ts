@@ -2,8 +2,9 @@ import type { Database } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHelper } from '../db/db_helper';
 import type { Row } from '../db/models/row';
 import type { SqlConnection } from '../platform/sqlite_client';
-import { fixtureDatabaseBytes } from './fixture_database';
+import { fixtureDatabaseBytes, replaceRows } from './fixture_database';
 import { connectionOverBytes } from './node_connection';
+import { rejectionSignal } from './rejection_signal';
 
 /** Tests only: the prayer content a test needs, in place of the fixture's. */
 export interface FakeContent {
@@ -18,17 +19,8 @@ export interface FakeContent {
 export interface FakeDatabase {
   /** The statements run, with their bound values, in order. */
   readonly log: string[];
-}
-
-function replaceRows(db: Database, table: string, rows: readonly Row[]): void {
-  db.exec(`DELETE FROM ${table}`);
-  for (const row of rows) {
-    const columns = Object.keys(row);
-    db.exec({
-      sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-      bind: columns.map((c) => row[c] as string | number | null),
-    });
-  }
+  /** Settles once a failing statement has been rejected and every reaction to it has run. */
+  readonly rejected: Promise<void>;
 }
 
 /**
@@ -37,6 +29,7 @@ function replaceRows(db: Database, table: string, rows: readonly Row[]): void {
  */
 export function useFakeContent(content: FakeContent): FakeDatabase {
   const log: string[] = [];
+  const failure = rejectionSignal();
   const setup = (db: Database) => {
     replaceRows(db, 'salah', content.salah ?? []);
     replaceRows(db, 'rakat', content.rakat ?? []);
@@ -48,13 +41,13 @@ export function useFakeContent(content: FakeContent): FakeDatabase {
       query: (sql, params = []) => {
         const line = `${sql} ${JSON.stringify(params)}`;
         log.push(line);
-        if (content.failing?.some((part) => line.includes(part))) return Promise.reject(new Error('query failed'));
+        if (content.failing?.some((part) => line.includes(part))) return failure.reject(new Error('query failed'));
         return real.query(sql, params);
       },
     };
     return connection;
   });
-  return { log };
+  return { log, rejected: failure.settled };
 }
 
 /** Tests only: `rakat` rows for one prayer, one step each, the groups in the given order. */

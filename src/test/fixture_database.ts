@@ -1,3 +1,5 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import type { Row } from '../db/models/row';
 import { databaseBytes } from '../../scripts/content/database';
 import { compileContent } from '../../scripts/content/pipeline';
 import { applyRecordings, RecordingFinder } from '../../scripts/content/recordings';
@@ -32,4 +34,16 @@ export async function prepareFixtureDatabase(): Promise<void> {
  */
 export function useFixtureDatabase(setup: Parameters<typeof connectionOverBytes>[1] = ''): void {
   DatabaseHelper.useOpenerForTests(async () => connectionOverBytes(await fixtureDatabaseBytes(), setup));
+}
+
+/** Replaces a table's rows by the given ones, their values bound. */
+export function replaceRows(db: Database, table: string, rows: readonly Row[]): void {
+  db.exec(`DELETE FROM ${table}`);
+  for (const row of rows) {
+    const columns = Object.keys(row);
+    db.exec({
+      sql: `INSERT INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      bind: columns.map((c) => row[c] as string | number | null),
+    });
+  }
 }

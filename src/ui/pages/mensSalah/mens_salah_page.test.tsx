@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MensSalahPage } from './mens_salah_page';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
@@ -88,11 +88,9 @@ describe("men's prayer list", () => {
 
   it('shows no rows when a group query fails', async () => {
     const db = useFakeContent({ salah, rakat, tolav, failing: ['[6]'] });
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen(() => <MensSalahPage />);
-    await waitFor(() => expect(logged).toHaveBeenCalled());
-    logged.mockRestore();
-    expect(db.log).toHaveLength(4);
+    await waitFor(() => expect(db.log).toHaveLength(4));
+    await act(() => db.rejected);
     expect(screen.queryByTestId('salah-card')).toBeNull();
   });
 });

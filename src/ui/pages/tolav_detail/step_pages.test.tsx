@@ -39,7 +39,11 @@ function useStepContent() {
 
 const items = () => screen.getAllByTestId('step-item');
 const item = (heading: string) => items().find((el) => within(el).queryByRole('heading', { name: heading }))!;
-const picture = (heading: string) => item(heading).querySelector('img[src^="assets/raw/"]')?.getAttribute('src') ?? null;
+/** A step's picture as the content names it (the page resolves it against the app's base). */
+const picture = (heading: string) => {
+  const src = item(heading).querySelector('img[src^="/assets/raw/"]')?.getAttribute('src');
+  return src ? decodeURI(src.slice(1)) : null;
+};
 const hasMoreLink = (heading: string) => within(item(heading)).queryByText(/Батафсил/) !== null;
 
 async function openMore(heading: string) {
@@ -118,14 +122,14 @@ describe("men's step page", () => {
     useStepContent();
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
     await screen.findAllByTestId('step-item');
-    fireEvent.error(item('Рукуъ').querySelector('img[src^="assets/raw/"]')!);
+    fireEvent.error(item('Рукуъ').querySelector('img[src^="/assets/raw/"]')!);
     expect(picture('Рукуъ')).toBeNull();
   });
 
   it('shows an empty body when the steps query fails', async () => {
-    useFakeContent({ failing: ['join rakat'] });
+    const db = useFakeContent({ failing: ['join rakat'] });
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
@@ -151,7 +155,7 @@ describe('play/pause buttons', () => {
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     act(() => player.play('a'));
     expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
-    expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('assets/images/pause.png');
+    expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('/assets/images/pause.png');
     // switching recordings: the flag drops and rises again at once, the buttons follow the name
     act(() => player.play('b'));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Пауза']);
