@@ -17,10 +17,9 @@ async function openMenu() {
 describe('home menu', () => {
   it('logs one close for one close after an entry', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.stubGlobal('navigator', { ...navigator, share: vi.fn(() => Promise.resolve()) });
     await renderScreen(() => <HomePage />);
-    await openMenu();
-    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
-    await screen.findByTestId('about-text');
+    await act(async () => fireEvent.click(await openMenu()));
     expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
       'OPENING DIAL',
       'DIAL CLOSED',

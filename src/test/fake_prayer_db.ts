@@ -1,7 +1,7 @@
-import { DatabaseHelper } from '../../../db/db_helper';
-import type { Row } from '../../../db/models/row';
-import type { SqlConnection } from '../../../platform/sqlite_client';
-import { rejectionSignal } from '../../../test/rejection_signal';
+import { DatabaseHelper } from '../db/db_helper';
+import type { Row } from '../db/models/row';
+import type { SqlConnection } from '../platform/sqlite_client';
+import { rejectionSignal } from './rejection_signal';
 
 /** Tests only: the content the fake database answers with. */
 export interface FakeContent {
