@@ -4,6 +4,9 @@ import { renderScreen } from '../../../test/render_screen';
 import { WindowTitle } from '../../controls/window_title';
 import { HomePage } from './home_page';
 
+// the about screen's own code is not what these tests are about
+vi.mock('../about_app/about_app', () => ({ AboutApp: () => <p data-testid="about-text">about</p> }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -15,11 +18,12 @@ async function openMenu() {
 }
 
 describe('home menu', () => {
-  it('logs one close for one close after an entry', async () => {
+  it('logs one close for one close after an entry that closes the menu itself', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.stubGlobal('navigator', { ...navigator, share: vi.fn(() => Promise.resolve()) });
     await renderScreen(() => <HomePage />);
-    await act(async () => fireEvent.click(await openMenu()));
+    await openMenu();
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
+    await screen.findByTestId('about-text');
     expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
       'OPENING DIAL',
       'DIAL CLOSED',
