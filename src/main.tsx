@@ -17,13 +17,13 @@ import { registerRoutes, Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { settleOnStartAddress } from './platform/asset_url';
+import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
+import { registerServiceWorker } from './platform/service_worker';
 import { reducedMotionStyles } from './constants/motion';
 import { contrastColorStyles } from './constants/colors';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
-import { settleOnStartAddress } from './platform/asset_url';
-import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
-import { registerServiceWorker } from './platform/service_worker';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
