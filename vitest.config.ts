@@ -15,8 +15,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
-          // screen tests render MUI in jsdom, which is slow on a busy machine
-          testTimeout: 20_000,
+          // screen tests render MUI in jsdom, which is slow on a busy machine: with every core
+          // taken by other runs, a first render in a file has taken over 40 s
+          testTimeout: 90_000,
         },
       },
       {
