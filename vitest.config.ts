@@ -29,6 +29,8 @@ export default defineConfig({
           environment: 'node',
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
+          // a poll waits for a state the page reaches; on a busy machine that takes a while
+          expect: { poll: { timeout: 30_000 } },
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,
