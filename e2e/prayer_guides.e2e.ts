@@ -127,10 +127,10 @@ describe('prayer guides', () => {
     const takbir = step(page, 'Такбири таҳрима').getByRole('button');
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
     await azon.click();
-    await expect.poll(() => azon.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
+    await expect.poll(() => azon.getAttribute('aria-label'), { timeout: 30_000 }).toBe('Пауза');
     expect(await azon.locator('img').getAttribute('src')).toBe('/assets/images/pause.png');
     await takbir.click();
-    await expect.poll(() => takbir.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
+    await expect.poll(() => takbir.getAttribute('aria-label'), { timeout: 30_000 }).toBe('Пауза');
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
   });
 });

@@ -83,7 +83,8 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<AppBro
     },
     dispose: async () => {
       await context.close().catch(() => {});
-      rmSync(profileDir, { recursive: true, force: true });
+      // the browser's helpers may still be writing into the profile for a moment after it closed
+      rmSync(profileDir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
     },
   };
   return browser;

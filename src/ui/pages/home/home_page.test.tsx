@@ -4,6 +4,9 @@ import { renderScreen } from '../../../test/render_screen';
 import { WindowTitle } from '../../controls/window_title';
 import { HomePage } from './home_page';
 
+// the about screen's own code is not what these tests are about
+vi.mock('../about_app/about_app', () => ({ AboutApp: () => <p data-testid="about-text">about</p> }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -15,9 +18,7 @@ async function openMenu() {
 }
 
 describe('home menu', () => {
-  it('logs one close for one close after an entry', async () => {
-    // the about screen's code loads on demand: loaded first, it is not raced against the wait below
-    await import('../about_app/about_app');
+  it('logs one close for one close after an entry that closes the menu itself', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await renderScreen(() => <HomePage />);
     await openMenu();
