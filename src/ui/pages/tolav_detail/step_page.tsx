@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { rakatDividerText, stepNumberText, stepPositions } from '../../../content/rakat_steps';
 import type { Tolav } from '../../../db/models/tolav';
+import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
@@ -22,8 +24,10 @@ interface StepPageProps {
 /** One step page: every step of a group in order, drawn as its variant says. */
 export function StepPage({ title, variant, steps, values, actions }: StepPageProps) {
   const { textSize } = useAppSettings();
-  const item = (step: Tolav) => {
+  const positions = stepPositions((steps ?? []).map((step) => step.name));
+  const item = (step: Tolav, index: number) => {
     const content = stepContent(variant, step, values, textSize);
+    const position = positions[index];
     return (
       <StepItem
         heading={content.heading}
@@ -33,6 +37,8 @@ export function StepPage({ title, variant, steps, values, actions }: StepPagePro
         styles={content.styles}
         onLinkTap={content.openDetail}
         illustration={content.illustration}
+        stepNumber={stepNumberText(position)}
+        rakatDivider={variant.marksRakats && position.beginsRakat ? ml(rakatDividerText(position.rakat!)) : undefined}
       />
     );
   };

@@ -2,6 +2,7 @@ import { primaryColor, womenColor } from '../../../constants/colors';
 import type { Tolav } from '../../../db/models/tolav';
 import { ml } from '../../../extensions/string_extensions';
 import type { HtmlStyles } from '../../../platform/html_view';
+import type { PracticeKind } from '../../../utils/practice_progress';
 import { openStepDialog } from './step_dialog';
 import {
   bodyOnlyStyles,
@@ -24,6 +25,10 @@ export interface StepVariant {
   readonly barColor?: string;
   /** Whether a step's packaged recording gets a play button. */
   readonly withRecordings: boolean;
+  /** Whether rakat dividers are drawn: the funeral prayer has no rakats. */
+  readonly marksRakats: boolean;
+  /** The walk-through this page offers ("Машқ"); none for the funeral prayer. */
+  readonly practice?: PracticeKind;
   readonly text: (step: Tolav, values: StepPlaceholders | undefined) => string;
   readonly styles: (textSize: number) => HtmlStyles;
   readonly dialogSource: (step: Tolav) => string | undefined;
@@ -34,6 +39,8 @@ export interface StepVariant {
 export const mensVariant: StepVariant = {
   color: primaryColor,
   withRecordings: true,
+  marksRakats: true,
+  practice: 'men',
   text: (step, values) => stepText(step.content, values),
   styles: stepStyles,
   dialogSource: (step) => step.contentMore,
@@ -48,6 +55,8 @@ export const womensVariant: StepVariant = {
   color: womenColor,
   barColor: womenColor,
   withRecordings: true,
+  marksRakats: true,
+  practice: 'women',
   text: (step, values) => stepText(womensStepSource(step), values, !isWomensCallStep(step.name)),
   styles: bodyOnlyStyles,
   dialogSource: womensDialogSource,
@@ -58,6 +67,7 @@ export const womensVariant: StepVariant = {
 export const funeralVariant: StepVariant = {
   color: primaryColor,
   withRecordings: false,
+  marksRakats: false,
   text: (step) => stepText(step.content, undefined),
   styles: bodyOnlyStyles,
   dialogSource: (step) => step.contentMore,

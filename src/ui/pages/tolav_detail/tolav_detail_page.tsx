@@ -1,7 +1,12 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
+import type { Tolav } from '../../../db/models/tolav';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
+import { PracticeButton } from '../practice/practice_button';
+import { PracticePage } from '../practice/practice_page';
 import { StepPage } from './step_page';
 import { placeholdersFor, stepPageTitle } from './step_text';
 import { mensVariant, type StepVariant } from './step_variant';
@@ -16,12 +21,27 @@ export interface TolavDetailPageProps {
 export function GroupStepPage({ salah, rakat, db, variant }: TolavDetailPageProps & { variant: StepVariant }) {
   const type = rakat.type ?? '';
   const steps = useBuildQuery(() => db.getSalahSteps(salah.id ?? 0, type), [db, salah, type]);
+  const values = placeholdersFor(salah.name, type);
+  const kind = variant.practice;
+  const practise = (loaded: readonly Tolav[], practiceKind: PracticeKind) =>
+    void NavigationService.navigateToRoute(
+      new PageRoute(() => (
+        <PracticePage
+          title={stepPageTitle(salah.name ?? '', type)}
+          variant={variant}
+          steps={loaded}
+          values={values}
+          groupId={practiceGroupId(practiceKind, salah.id ?? 0, type)}
+        />
+      )),
+    );
   return (
     <StepPage
       title={stepPageTitle(salah.name ?? '', type)}
       variant={variant}
       steps={steps}
-      values={placeholdersFor(salah.name, type)}
+      values={values}
+      actions={kind && steps && steps.length > 0 ? <PracticeButton onTap={() => practise(steps, kind)} /> : undefined}
     />
   );
 }
