@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { greyColor, textColorDark, white } from '../../../constants/colors';
+import { textColorDark, white } from '../../../constants/colors';
 import { HtmlView, type HtmlStyles } from '../../../platform/html_view';
 import { StepIllustration } from './step_illustration';
 
@@ -40,7 +40,7 @@ interface StepItemProps {
 /** The quiet line before the first step of a rakat. */
 export function RakatDivider({ text }: { text: string }) {
   return (
-    <Divider data-testid="rakat-divider" textAlign="left" sx={{ mx: '20px', mt: 2, color: greyColor, fontSize: 14 }}>
+    <Divider data-testid="rakat-divider" textAlign="left" sx={{ mx: '20px', mt: 2, color: 'text.secondary', fontSize: 14 }}>
       {text}
     </Divider>
   );
@@ -49,7 +49,7 @@ export function RakatDivider({ text }: { text: string }) {
 /** The step's number beside its heading; outside the heading, so the heading's name stays the step's. */
 export function StepNumber({ text }: { text: string }) {
   return (
-    <Typography data-testid="step-number" sx={{ fontSize: 14, color: greyColor, flexShrink: 0 }}>
+    <Typography data-testid="step-number" sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
       {text}
     </Typography>
   );
