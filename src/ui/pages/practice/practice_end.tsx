@@ -27,7 +27,10 @@ export function PracticeEnd({ groupId, color, onRestart }: PracticeEndProps) {
     setLearned(groupId, false);
   };
   return (
-    <Box data-testid="practice-end" sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}>
+    <Box
+      data-testid="practice-end"
+      sx={{ display: 'flex', flexDirection: 'column', gap: 2, py: 2 }}
+    >
       <Typography component="h2" sx={{ fontSize: 28, fontWeight: 500, color, textAlign: 'center' }}>
         {ml('Намоз тугади')}
       </Typography>
@@ -41,13 +44,25 @@ export function PracticeEnd({ groupId, color, onRestart }: PracticeEndProps) {
       >
         {ml('Ўргандим')}
       </Button>
-      <Button variant="outlined" sx={{ ...bigButton, color, borderColor: color }} onClick={() => void NavigationService.navigateTo(tasbihRoute)}>
+      <Button
+        variant="outlined"
+        sx={{ ...bigButton, color, borderColor: color }}
+        onClick={() => void NavigationService.navigateTo(tasbihRoute)}
+      >
         {ml('Тасбеҳ')}
       </Button>
-      <Button variant="outlined" sx={{ ...bigButton, color, borderColor: color }} onClick={onRestart}>
+      <Button
+        variant="outlined"
+        sx={{ ...bigButton, color, borderColor: color }}
+        onClick={onRestart}
+      >
         {ml('Бошидан бошлаш')}
       </Button>
-      <Button variant="contained" sx={{ ...bigButton, bgcolor: color }} onClick={() => NavigationService.goBack()}>
+      <Button
+        variant="contained"
+        sx={{ ...bigButton, bgcolor: color }}
+        onClick={() => NavigationService.goBack()}
+      >
         {ml('Саҳифага қайтиш')}
       </Button>
     </Box>

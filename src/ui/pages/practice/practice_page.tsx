@@ -46,6 +46,9 @@ const visuallyHidden = {
   whiteSpace: 'nowrap',
 } as const;
 
+/** On a wide screen the walk-through keeps to a readable column. */
+const column = { maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' } as const;
+
 /** A horizontal swipe at least this long turns the page. */
 const swipeMinPx = 60;
 
@@ -92,7 +95,8 @@ export function PracticePage({ title, variant, steps, values, groupId }: Practic
   useStepRecording(playsRecording ? content.audioName : undefined, index, () => {
     if (autoAdvance) goNext();
   });
-  const readingDelay = inStep && autoAdvance && !playsRecording ? autoAdvanceDelayMs(content.html) : undefined;
+  const readingDelay =
+    inStep && autoAdvance && !playsRecording ? autoAdvanceDelayMs(content.html) : undefined;
   useEffect(() => {
     if (readingDelay === undefined) return;
     const timer = setTimeout(goNext, readingDelay);
@@ -107,36 +111,57 @@ export function PracticePage({ title, variant, steps, values, groupId }: Practic
     phase === 'end'
       ? ml('Намоз тугади')
       : inStep
-        ? [rakatLine(position), content.heading, `${position.number}/${position.total}`].filter(Boolean).join('. ')
+        ? [rakatLine(position), content.heading, `${position.number}/${position.total}`]
+            .filter(Boolean)
+            .join('. ')
         : '';
   return (
-    <AppScaffold title={title} barColor={variant.barColor} actions={<TextSizeChangeIcon />} bodyScrolls>
+    <AppScaffold
+      title={title}
+      barColor={variant.barColor}
+      actions={<TextSizeChangeIcon />}
+      bodyScrolls
+    >
       <Box data-testid="practice" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
         <LinearProgress
           variant="determinate"
           value={progress}
           aria-label={ml('Машқ')}
           aria-valuetext={inStep ? `${position.number}/${position.total}` : undefined}
-          sx={{ height: 6, bgcolor: 'action.hover', '& .MuiLinearProgress-bar': { bgcolor: variant.color } }}
+          sx={{
+            height: 6,
+            bgcolor: 'action.hover',
+            '& .MuiLinearProgress-bar': { bgcolor: variant.color },
+          }}
         />
         <Box role="status" aria-live="polite" sx={visuallyHidden}>
           {announcement}
         </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, px: 2 }}>
-          <FormControlLabel
-            control={<Switch checked={sound} onChange={(_, on) => setSound(on)} />}
-            label={ml('Овоз')}
-          />
-          <FormControlLabel
-            control={<Switch checked={autoAdvance} onChange={(_, on) => setAutoAdvance(on)} />}
-            label={ml('Ўзи ўтсин')}
-          />
-        </Box>
         <Box
           {...swipe}
-          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y' }}
+          sx={{ flex: 1, minHeight: 0, overflowY: 'auto', touchAction: 'pan-y', display: 'flex' }}
         >
-          <Box sx={{ maxWidth: 760, mx: 'auto', px: 2, pb: 2 }}>
+          <Box
+            sx={{
+              ...column,
+              flex: '1 0 auto',
+              display: 'flex',
+              flexDirection: 'column',
+              px: 2,
+              pb: 2,
+            }}
+          >
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 2 }}>
+              <FormControlLabel
+                control={<Switch checked={sound} onChange={(_, on) => setSound(on)} />}
+                label={ml('Овоз')}
+              />
+              <FormControlLabel
+                control={<Switch checked={autoAdvance} onChange={(_, on) => setAutoAdvance(on)} />}
+                label={ml('Ўзи ўтсин')}
+              />
+            </Box>
+
             {phase === 'offer' && remembered !== undefined && (
               <PracticeOffer
                 index={remembered}
@@ -146,17 +171,32 @@ export function PracticePage({ title, variant, steps, values, groupId }: Practic
                 onRestart={() => showStep(0)}
               />
             )}
-            {inStep && <PracticeStep key={index} content={content} position={position} color={variant.color} />}
-            {phase === 'end' && <PracticeEnd groupId={groupId} color={variant.color} onRestart={() => showStep(0)} />}
+            {inStep && (
+              <PracticeStep
+                key={index}
+                content={content}
+                position={position}
+                color={variant.color}
+              />
+            )}
+            {phase === 'end' && (
+              <PracticeEnd groupId={groupId} color={variant.color} onRestart={() => showStep(0)} />
+            )}
           </Box>
         </Box>
         {phase !== 'offer' && (
-          <Box sx={{ display: 'flex', gap: 1, p: 1, maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' }}>
+          <Box sx={{ ...column, display: 'flex', gap: 1, p: 1 }}>
             <Button
               variant="outlined"
               disabled={phase === 'steps' && index === 0}
               onClick={goPrevious}
-              sx={{ flex: 1, minHeight: 56, fontSize: 18, color: variant.color, borderColor: variant.color }}
+              sx={{
+                flex: 1,
+                minHeight: 56,
+                fontSize: 18,
+                color: variant.color,
+                borderColor: variant.color,
+              }}
             >
               {ml('Олдинги')}
             </Button>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { rakatOfCountText, stepNumberText, type StepPosition } from '../../../content/rakat_steps';
+import { white } from '../../../constants/colors';
 import { ml } from '../../../extensions/string_extensions';
 import { HtmlView } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
@@ -16,17 +17,23 @@ interface PracticeStepProps {
 
 /** The rakat line above a step's heading, or nothing before the opening takbir. */
 export function rakatLine(position: StepPosition): string | undefined {
-  return position.rakat === undefined ? undefined : ml(rakatOfCountText(position.rakat, position.rakatCount));
+  return position.rakat === undefined
+    ? undefined
+    : ml(rakatOfCountText(position.rakat, position.rakatCount));
 }
 
 /**
  * One step of the walk-through: rakat, heading and number, the picture as large as the screen
- * leaves room for (the pictures are vector drawings, so they stay sharp), then the text.
+ * leaves room for beside the text (the pictures are vector drawings, so they stay sharp at any
+ * size), then the text.
  */
 export function PracticeStep({ content, position, color }: PracticeStepProps) {
   const rakat = rakatLine(position);
   return (
-    <Box data-testid="practice-step" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      data-testid="practice-step"
+      sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       {rakat && (
         <Typography data-testid="practice-rakat" sx={{ fontSize: 16, fontWeight: 500, color }}>
           {rakat}
@@ -40,11 +47,18 @@ export function PracticeStep({ content, position, color }: PracticeStepProps) {
         {content.audioName && <StepPlayButton audioName={content.audioName} />}
       </Box>
       {content.illustration && (
-        <Box sx={{ bgcolor: '#fff', display: 'flex', justifyContent: 'center', py: 1 }}>
+        // takes what the text leaves of the screen, never less than a readable drawing
+        <Box sx={{ flex: '1 1 0', minHeight: 160, position: 'relative', bgcolor: white }}>
           <AssetImage
             src={content.illustration}
             alt={content.heading}
-            sx={{ display: 'block', width: '100%', height: 'min(45vh, 480px)', objectFit: 'contain' }}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'contain',
+            }}
           />
         </Box>
       )}

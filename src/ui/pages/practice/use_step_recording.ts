@@ -23,7 +23,12 @@ export function useStepRecording(
     const subscription = service.player.playerState.subscribe((state) => {
       if (state === 'play') started = true;
       // played out: the player keeps its last item, where a stop unloads it
-      else if (state === 'stop' && started && service.currentName === audioName && service.player.currentItem.value) {
+      else if (
+        state === 'stop' &&
+        started &&
+        service.currentName === audioName &&
+        service.player.currentItem.value
+      ) {
         ended.current();
       }
     });
