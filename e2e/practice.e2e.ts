@@ -113,7 +113,7 @@ describe('practice walk-through', () => {
     await shownStep(page, `6/${onPage.length}`);
     // the women's walk-through keeps the women's colour and pictures
     expect(await page.locator('header').last().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(235, 76, 224)');
-    expect(await page.getByTestId('practice-step').locator('img[src^="assets/raw/"]').getAttribute('src')).toMatch(/_woman\.svg$/);
+    expect(await page.getByTestId('practice-step').locator('img[src*="assets/raw/"]').getAttribute('src')).toMatch(/_woman\.svg$/);
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
