@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Tolav } from '../../../db/models/tolav';
-import { FakeAudioBackend } from '../../../platform/fake_audio_backend';
+import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
 import { Preferences } from '../../../utils/preferences';
@@ -11,9 +11,9 @@ import {
   practiceSoundKey,
   setLearned,
 } from '../../../utils/practice_progress';
-import { RakatTile } from '../mensSalah/rakat_tile';
-import { placeholdersFor } from '../tolav_detail/step_text';
-import { mensVariant, womensVariant, type StepVariant } from '../tolav_detail/step_variant';
+import { RakatTile } from '../../controls/rakat_tile';
+import { placeholdersFor } from '../../controls/step_text';
+import { mensVariant, womensVariant, type StepVariant } from '../../controls/step_variant';
 import { autoAdvanceDelayMs } from './auto_advance';
 import { PracticePage } from './practice_page';
 

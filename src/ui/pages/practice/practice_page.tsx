@@ -18,8 +18,8 @@ import {
 } from '../../../utils/practice_progress';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import type { StepPlaceholders } from '../tolav_detail/step_text';
-import { stepContent, type StepVariant } from '../tolav_detail/step_variant';
+import type { StepPlaceholders } from '../../controls/step_text';
+import { stepContent, type StepVariant } from '../../controls/step_variant';
 import { autoAdvanceDelayMs } from './auto_advance';
 import { PracticeEnd } from './practice_end';
 import { PracticeOffer } from './practice_offer';

@@ -5,9 +5,9 @@ import { white } from '../../../constants/colors';
 import { ml } from '../../../extensions/string_extensions';
 import { HtmlView } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
-import { StepHeading, StepNumber, WhiteTextBox } from '../tolav_detail/step_item';
-import { StepPlayButton } from '../tolav_detail/step_play_button';
-import type { StepContent } from '../tolav_detail/step_variant';
+import { StepHeading, StepNumber, WhiteTextBox } from '../../controls/step_item';
+import { StepPlayButton } from '../../controls/step_play_button';
+import type { StepContent } from '../../controls/step_variant';
 
 interface PracticeStepProps {
   readonly content: StepContent;

@@ -1,8 +1,8 @@
+import { janozaList } from '../../../content/janoza_list';
 import type { Tolav } from '../../../db/models/tolav';
 import { ml } from '../../../extensions/string_extensions';
-import { janozaList } from './janoza_list';
 import { StepPage } from './step_page';
-import { funeralVariant } from './step_variant';
+import { funeralVariant } from '../../controls/step_variant';
 
 export { janozaList };
 

@@ -5,11 +5,11 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { StepItem } from './step_item';
+import { StepItem } from '../../controls/step_item';
 import { StepList } from './step_list';
-import { StepPlayButton } from './step_play_button';
-import type { StepPlaceholders } from './step_text';
-import { stepContent, type StepVariant } from './step_variant';
+import { StepPlayButton } from '../../controls/step_play_button';
+import type { StepPlaceholders } from '../../controls/step_text';
+import { stepContent, type StepVariant } from '../../controls/step_variant';
 
 interface StepPageProps {
   readonly title: string;

@@ -5,11 +5,11 @@ import type { Tolav } from '../../../db/models/tolav';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { PracticeButton } from '../practice/practice_button';
+import { PracticeButton } from './practice_button';
 import { PracticePage } from '../practice/practice_page';
 import { StepPage } from './step_page';
-import { placeholdersFor, stepPageTitle } from './step_text';
-import { mensVariant, type StepVariant } from './step_variant';
+import { placeholdersFor, stepPageTitle } from '../../controls/step_text';
+import { mensVariant, type StepVariant } from '../../controls/step_variant';
 
 export interface TolavDetailPageProps {
   readonly salah: Salah;

@@ -1,5 +1,5 @@
 import { GroupStepPage, type TolavDetailPageProps } from './tolav_detail_page';
-import { womensVariant } from './step_variant';
+import { womensVariant } from '../../controls/step_variant';
 
 /** The steps of one rakat group of one prayer, for women. */
 export function TolavDetailPageWoman(props: TolavDetailPageProps) {

@@ -1,8 +1,8 @@
-import { primaryColor, womenColor } from '../../../constants/colors';
-import type { Tolav } from '../../../db/models/tolav';
-import { ml } from '../../../extensions/string_extensions';
-import type { HtmlStyles } from '../../../platform/html_view';
-import type { PracticeKind } from '../../../utils/practice_progress';
+import { primaryColor, womenColor } from '../../constants/colors';
+import type { Tolav } from '../../db/models/tolav';
+import { ml } from '../../extensions/string_extensions';
+import type { HtmlStyles } from '../../platform/html_view';
+import type { PracticeKind } from '../../utils/practice_progress';
 import { openStepDialog } from './step_dialog';
 import {
   bodyOnlyStyles,

@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { ml } from '../../../extensions/string_extensions';
-import { useIsLearned } from '../../../utils/practice_progress';
+import { ml } from '../../extensions/string_extensions';
+import { useIsLearned } from '../../utils/practice_progress';
 
 interface RakatTileProps {
   readonly label: string;

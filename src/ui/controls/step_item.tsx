@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { textColorDark, white } from '../../../constants/colors';
-import { HtmlView, type HtmlStyles } from '../../../platform/html_view';
+import { textColorDark, white } from '../../constants/colors';
+import { HtmlView, type HtmlStyles } from '../../platform/html_view';
 import { StepIllustration } from './step_illustration';
 
 /** A step or dialog heading: fixed size, it does not follow the text-size setting. */
