@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { womenColor } from '../../../constants/colors';
 import { Tolav } from '../../../db/models/tolav';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { renderScreen } from '../../../test/render_screen';
@@ -167,7 +168,7 @@ describe('practice walk-through', () => {
     const { settings } = await practise({ practiceSound: false }, womensVariant);
     expect(screen.getByText('Аёл нияти')).toBeTruthy();
     expect(screen.getByRole('img', { name: 'Ният' }).getAttribute('src')).toMatch(/assets\/raw\/niyat_woman\.svg$/);
-    expect(getComputedStyle(within(screen.getByTestId('practice-step')).getByRole('heading')).color).toBe('rgb(235, 76, 224)');
+    expect(getComputedStyle(within(screen.getByTestId('practice-step')).getByRole('heading')).color.toLowerCase()).toBe(womenColor.toLowerCase());
     act(() => settings.changeIsLatin());
     act(() => settings.changeTextSize(28));
     next();
