@@ -101,6 +101,24 @@ const screens: [string, () => Promise<void>][] = [
       await page.getByTestId('step-dialog').waitFor();
     },
   ],
+  [
+    'practice step',
+    async () => {
+      await prayerStepPage();
+      await page.getByRole('button', { name: 'Машқ' }).click();
+      await page.getByTestId('practice-step').waitFor();
+    },
+  ],
+  [
+    'practice end',
+    async () => {
+      await prayerStepPage();
+      await page.getByRole('button', { name: 'Машқ' }).click();
+      const next = page.getByRole('button', { name: 'Кейинги' });
+      while (await next.isEnabled()) await next.click();
+      await page.getByTestId('practice-end').waitFor();
+    },
+  ],
   ['question detail', firstEntry('Савол-жавоблар', 'questions-pager', 'question-detail')],
   ['dua detail', firstEntry('Дуолар', 'duas-list', 'dua-detail')],
   ['sura detail', firstEntry('Суралар', 'suras-list', 'sura-detail')],

@@ -3,6 +3,7 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
+import { practiceGroupId } from '../../../utils/practice_progress';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { JanozaDetailPage } from '../tolav_detail/janoza_sdetail_page';
 import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
@@ -26,6 +27,7 @@ export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db
       label={isFuneral ? ml(funeralTileLabel) : rakatLabel(rakat.type)}
       fill={primaryContainer}
       onTap={open}
+      practiceId={isFuneral ? undefined : practiceGroupId('men', salah.id ?? 0, rakat.type ?? '')}
     />
   );
 }

@@ -225,3 +225,36 @@ describe('funeral page', () => {
     expect(items()).toHaveLength(10);
   });
 });
+
+describe('rakat dividers and step numbers', () => {
+  const names = ['niyat', 'takbir', 'ruku', 'qiyom_2', 'ruku', 'qiyom_3_farz', 'sajda_1', 'qiyom_4_farz', 'salom1'];
+  const groupSteps = names.map((name, i) => ({ id: 100 + i, name, displayname: `Қадам ${i + 1}`, content: '<p>Матн</p>' }));
+  const groupRows = groupSteps.map((s, i) => ({ id: 200 + i, salah_id: 1, type, rakah_step_id: s.id, sort: i + 1 }));
+
+  it('a four-rakat group: four dividers at the steps that begin them, in both scripts, and every step numbered', async () => {
+    useFakeContent({ salah: [{ id: 1, name: 'Бомдод' }], rakat: groupRows, tolav: groupSteps });
+    const { settings } = await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
+    await screen.findAllByTestId('step-item');
+    const dividers = () =>
+      items().flatMap((el, i) => {
+        const divider = within(el).queryByTestId('rakat-divider');
+        return divider ? [[i + 1, divider.textContent]] : [];
+      });
+    expect(dividers()).toEqual([[2, '1-ракат'], [4, '2-ракат'], [6, '3-ракат'], [8, '4-ракат']]);
+    expect(items().map((el) => within(el).getByTestId('step-number').textContent)).toEqual(
+      names.map((_, i) => `${i + 1}/9`),
+    );
+    // the number stands beside the heading, outside it
+    expect(within(items()[2]).getByRole('heading').textContent).toBe('Қадам 3');
+    act(() => settings.changeIsLatin());
+    expect(dividers()).toEqual([[2, '1-rakat'], [4, '2-rakat'], [6, '3-rakat'], [8, '4-rakat']]);
+  });
+
+  it('the funeral prayer, which has a takbir step but no rakats, gets numbers and no divider', async () => {
+    await renderScreen(() => <JanozaDetailPage />);
+    expect(screen.queryAllByTestId('rakat-divider')).toHaveLength(0);
+    expect(within(items()[9]).getByTestId('step-number').textContent).toBe('10/10');
+  });
+});

@@ -5,6 +5,7 @@ import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { practiceGroupId } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { rakatLabel } from '../../controls/rakat_label';
@@ -27,7 +28,15 @@ export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: n
     void NavigationService.navigateToRoute(
       new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
     );
-  return <RakatTile key={key} label={rakatLabel(rakat.type)} fill={womenTileColor} onTap={open} />;
+  return (
+    <RakatTile
+      key={key}
+      label={rakatLabel(rakat.type)}
+      fill={womenTileColor}
+      onTap={open}
+      practiceId={practiceGroupId('women', salah.id ?? 0, rakat.type ?? '')}
+    />
+  );
 }
 
 /** A prayer card that asks for its own groups each time it is built; empty until they come. */

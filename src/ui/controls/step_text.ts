@@ -1,12 +1,12 @@
-import { ml } from '../../../extensions/string_extensions';
-import { quranFontFamily } from '../../../fonts';
-import type { HtmlStyles } from '../../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
-import { rakatText, withoutNbsp } from '../../../content/group_key';
+import { ml } from '../../extensions/string_extensions';
+import { quranFontFamily } from '../../fonts';
+import type { HtmlStyles } from '../../platform/html_view';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../content/illustration_rules';
+import { rakatText, withoutNbsp } from '../../content/group_key';
 import { arabicLineClass, markArabicLines } from './arabic_lines';
 
-export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
-export { rakatText, withoutNbsp } from '../../../content/group_key';
+export { illustrationKey, isWomensCallStep } from '../../content/illustration_rules';
+export { rakatText, withoutNbsp } from '../../content/group_key';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';

@@ -10,8 +10,8 @@ import {
   womensIllustration,
   womensStepSource,
 } from './step_text';
-import { rakatLabel } from '../../controls/rakat_label';
-import { storeScriptForTests } from '../../../test/store_script';
+import { rakatLabel } from './rakat_label';
+import { storeScriptForTests } from '../../test/store_script';
 
 const link = "<a href='#batafsil'> Батафсил...</a>";
 
