@@ -19,7 +19,7 @@ export type Target =
 export const MIN_FRAMES_PER_MOTION = 16;
 
 /** Step illustration keys drawn for both men and women. */
-export const STEP_KEYS = ['niyat', 'takbir', 'qiyom', 'ruku', 'qavma', 'sajda', 'jalsa', 'qada', 'salom1', 'salom2', 'qunut', 'dua'];
+export const STEP_KEYS = ['niyat', 'takbir', 'qiyom', 'ruku', 'qavma', 'sajda', 'jalsa', 'qada', 'salovat', 'salom1', 'salom2', 'qunut', 'dua'];
 /** Keys of the funeral prayer only (men's page). */
 export const MEN_ONLY_KEYS = ['qiyomsalom1', 'qiyomsalom2'];
 
