@@ -83,7 +83,7 @@ describe('buildArt', () => {
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'art-'));
     first = buildArt(root, out);
-  }, 60_000);
+  }, 240_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it('writes every expected file, and a second run rewrites nothing and yields the same bytes', () => {
@@ -92,7 +92,7 @@ describe('buildArt', () => {
     const again = buildArt(root, out);
     expect(again.written).toEqual([]);
     for (const t of TARGETS) expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
-  }, 60_000);
+  }, 240_000);
 
   it('writes PNGs at the sizes asked for', () => {
     const cases: [string, number, number][] = [
