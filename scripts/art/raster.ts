@@ -48,17 +48,19 @@ export function renderFrames(svg: string): Pixels[] {
 export function encodeGif(frames: Pixels[], delay: number): Buffer {
   const { width, height } = frames[0];
   const size = width * height * 4;
-  // every second frame is enough to find the colours of a drawing whose parts only move
-  const sample = frames.filter((_, i) => i % 2 === 0);
+  // a few frames are enough to find the colours of a drawing whose parts only move
+  const step = Math.max(1, Math.floor(frames.length / 8));
+  const sample = frames.filter((_, i) => i % step === 0);
   const all = new Uint8Array(sample.length * size);
   sample.forEach((fr, i) => all.set(fr.rgba, i * size));
   const palette = gif.quantize(all, 255);
   while (palette.length < 256) palette.push([255, 255, 255]);
   const transparentIndex = 255;
+  const colours = palette.slice(0, 255);
   const enc = gif.GIFEncoder();
   let previous: Uint8Array | undefined;
   frames.forEach((fr, i) => {
-    const index = gif.applyPalette(fr.rgba, palette.slice(0, 255));
+    const index = gif.applyPalette(fr.rgba, colours);
     const written = new Uint8Array(index);
     if (previous) for (let p = 0; p < index.length; p++) if (index[p] === previous[p]) written[p] = transparentIndex;
     enc.writeFrame(
