@@ -37,7 +37,7 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
             // the files are drawn at twice this size, for sharpness on dense screens
             width={320}
             height={240}
-            sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            sx={{ display: 'block', maxWidth: '100%', height: 'auto', mx: 'auto' }}
           />
         ) : null}
       </Box>
