@@ -34,6 +34,9 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
           <AssetImage
             src={wuduPicturePath(wudu)}
             alt={ml(wudu.title ?? '')}
+            // the files are drawn at twice this size, for sharpness on dense screens
+            width={320}
+            height={240}
             sx={{ display: 'block', maxWidth: '100%', height: 'auto', mx: 'auto' }}
           />
         ) : null}
