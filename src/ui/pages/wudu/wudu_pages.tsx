@@ -11,6 +11,7 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { primaryColor, textColorDark } from '../../../constants/colors';
 import { wuduPictureFile } from './wudu_picture';
+import { dialogText, stepStyles } from '../tolav_detail/step_text';
 
 /** The step's picture: an animation for type 2, a still picture otherwise. */
 export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {
@@ -29,7 +30,8 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
       </Typography>
       {/* white in every theme, so the text keeps its dark colour */}
       <Box sx={{ bgcolor: '#fff', color: textColorDark, p: '20px' }}>
-        <HtmlView html={ml(wudu.content ?? '')} styles={{ body: { fontSize: textSize } }} />
+        {/* Arabic passages read right to left in the Quran font, as in the step dialog */}
+        <HtmlView html={dialogText(wudu.content, undefined)} styles={stepStyles(textSize)} />
         {wudu.imageName ? (
           <AssetImage
             src={wuduPicturePath(wudu)}
