@@ -8,6 +8,9 @@ export interface KeyValueStore {
   getDouble(key: string): number | undefined;
   setBool(key: string, value: boolean): void;
   setDouble(key: string, value: number): void;
+  /** The stored JSON value as it was parsed, or undefined; the caller checks its shape. */
+  getValue(key: string): unknown;
+  setValue(key: string, value: unknown): void;
 }
 
 function storage(): Storage | undefined {
@@ -29,18 +32,23 @@ function parse(raw: string | null): unknown {
 
 class LocalKeyValueStore implements KeyValueStore {
   private readonly copy = new Map<string, unknown>();
+  /** Keys read from storage so far (present or not), so that each is read at most once. */
+  private readonly loaded = new Set<string>();
   private pending = new Map<string, string>();
   private flushScheduled = false;
 
   constructor(keys: readonly string[]) {
-    const s = storage();
-    for (const key of keys) {
-      try {
-        const value = parse(s?.getItem(key) ?? null);
-        if (value !== undefined) this.copy.set(key, value);
-      } catch {
-        // unreadable entry: treated as absent
-      }
+    for (const key of keys) this.load(key);
+  }
+
+  private load(key: string): void {
+    if (this.loaded.has(key)) return;
+    this.loaded.add(key);
+    try {
+      const value = parse(storage()?.getItem(key) ?? null);
+      if (value !== undefined) this.copy.set(key, value);
+    } catch {
+      // unreadable entry: treated as absent
     }
   }
 
@@ -62,7 +70,18 @@ class LocalKeyValueStore implements KeyValueStore {
     this.write(key, value);
   }
 
+  getValue(key: string): unknown {
+    // the user's own data is read on first use, so that features keep their keys to themselves
+    this.load(key);
+    return this.copy.get(key);
+  }
+
+  setValue(key: string, value: unknown): void {
+    this.write(key, value);
+  }
+
   private write(key: string, value: unknown): void {
+    this.loaded.add(key);
     this.copy.set(key, value);
     this.pending.set(key, JSON.stringify(value));
     if (this.flushScheduled) return;

@@ -1,4 +1,5 @@
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
+import type { UserDataKey } from './user_data';
 
 const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
 
@@ -38,6 +39,17 @@ export class Preferences {
 
   setTextSize(value: number): void {
     this.store?.setDouble(keys.textSize, value);
+  }
+
+  /** The stored value of `key`, or its default when absent, of the wrong shape or not yet open. */
+  read<T>(key: UserDataKey<T>): T {
+    const raw = this.store?.getValue(key.name);
+    if (raw === undefined) return key.defaultValue;
+    return key.parse(raw) ?? key.defaultValue;
+  }
+
+  write<T>(key: UserDataKey<T>, value: T): void {
+    this.store?.setValue(key.name, value);
   }
 
   /** Tests only: forget the open store so that the next `init` reads storage again. */
