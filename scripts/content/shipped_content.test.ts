@@ -92,7 +92,7 @@ describe('the shipped content', () => {
     });
 
     it('rests after the pair of tarawih and ends the witr with its qunut and salam', () => {
-      expect(steps(9, '20 ракат суннат').slice(-2)).toEqual(['Салом', 'Таровиҳа']);
+      expect(steps(9, '20 ракат суннат').slice(-2)).toEqual(['Салом', 'Тарвиҳа']);
       const witr = steps(9, '3 ракат витр');
       expect(witr.indexOf('Қунут')).toBeGreaterThan(witr.indexOf('Учинчи ракат'));
     });
