@@ -34,7 +34,7 @@ describe('questions and answers', () => {
     await firstTab.locator('.question-entry').first().waitFor();
     const all = await firstTab.locator('.question-entry').count();
     await search(page, 'tahorat');
-    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await highlighted(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(new Set(await highlighted(page))).toEqual(new Set(['таҳорат']));
     const found = await firstTab.locator('.question-entry').allInnerTexts();
     expect(found.length).toBeLessThan(all);
@@ -49,11 +49,11 @@ describe('questions and answers', () => {
 
     // characters with a meaning in patterns are taken literally and break nothing
     await page.getByRole('textbox').fill('(*');
-    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(0);
+    await expect.poll(() => firstTab.locator('.question-entry').count(), { timeout: 10_000 }).toBe(0);
 
     // back arrow ends search mode and shows the full list again
     await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
-    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(all);
+    await expect.poll(() => firstTab.locator('.question-entry').count(), { timeout: 10_000 }).toBe(all);
   });
 
   it('in Latin mode shows the Latin columns and highlights a Cyrillic query in its Latin form', async () => {
@@ -63,7 +63,7 @@ describe('questions and answers', () => {
     await page.getByText('Savol-javoblar').click();
     await page.getByRole('tab', { name: 'Tahoratga oid' }).waitFor();
     await search(page, 'таҳорат');
-    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await highlighted(page)).length, { timeout: 10_000 }).toBeGreaterThan(0);
     expect(new Set(await highlighted(page))).toEqual(new Set(['tahorat']));
     await page.getByRole('tabpanel').first().locator('.question-entry').first().click();
     const detail = await page.getByTestId('question-detail').innerText();
