@@ -9,16 +9,21 @@ import { AppThemes } from './constants/themes';
 import { Preferences } from './utils/preferences';
 import { AppSettingsCubit } from './utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useCubit } from './utils/use_cubit';
+import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { Routes } from './navigation/routes';
+import { registerRoutes, Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
+import { registerServiceWorker } from './platform/service_worker';
+import { reducedMotionStyles } from './constants/motion';
+import { contrastColorStyles } from './constants/colors';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -29,8 +34,9 @@ export function MyApp() {
   });
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useCubit(settings);
-  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const state = useStore(settings);
+  const moreContrast = useMediaQuery('(prefers-contrast: more)');
+  const theme = AppThemes.themeFor(state.isDark, moreContrast);
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
@@ -42,9 +48,16 @@ export function MyApp() {
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+            <GlobalStyles
+              styles={{
+                body: { transition: 'background-color 200ms, color 200ms' },
+                ...reducedMotionStyles,
+                ...(state.isDark ? {} : contrastColorStyles),
+              }}
+            />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
+            <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>
@@ -65,6 +78,8 @@ export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
   registerQuranFont();
+  registerRoutes();
+  registerServiceWorker();
   const preferences = Preferences.instance.init();
   let localization: i18n | undefined;
   try {

@@ -3,7 +3,7 @@ import { Questions } from '../../src/db/models/questions';
 import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { compileContent } from './pipeline';
-import type { TableRow } from './schema';
+import type { TableRow } from '../../src/content/schema';
 
 // The content as it ships: facts a reader relies on, in both scripts.
 const tables = compileContent({ sourcesDir: 'content' });

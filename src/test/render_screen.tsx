@@ -5,16 +5,16 @@ import { AppThemes } from '../constants/themes';
 import { AppSettingsCubit } from '../utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from '../utils/app_settings_context';
 import { Preferences } from '../utils/preferences';
-import { useCubit } from '../utils/use_cubit';
+import { useStore } from '../utils/use_store';
 import { Navigator } from '../navigation/navigator';
 import { NavigationService, PageRoute } from '../navigation/my_navigator';
 
 function Root({ cubit, screen }: { cubit: AppSettingsCubit; screen: () => ReactElement }) {
-  const state = useCubit(cubit);
+  const state = useStore(cubit);
   return (
     <AppSettingsCubitContext.Provider value={cubit}>
       <AppSettingsStateContext.Provider value={state}>
-        <ThemeProvider theme={AppThemes.lightTheme}>
+        <ThemeProvider theme={state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme}>
           <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={new PageRoute(screen)} />
         </ThemeProvider>
       </AppSettingsStateContext.Provider>

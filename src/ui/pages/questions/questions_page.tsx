@@ -4,13 +4,14 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
-import { useCubit } from '../../../utils/use_cubit';
+import { useStore } from '../../../utils/use_store';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import { entryFor } from './question_entry';
@@ -43,7 +44,13 @@ function QuestionList({ list, query, label }: { list: readonly Questions[]; quer
       aria-label={label}
       sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', height: '100%', py: '5px' }}
     >
-      {list.map((q, i) => entryFor(q, query, q.id ?? i))}
+      {list.length === 0 && query !== '' ? (
+        <Typography role="status" sx={{ textAlign: 'center', color: 'text.secondary', mt: 4, mx: 2 }}>
+          {ml('Ҳеч нарса топилмади')}
+        </Typography>
+      ) : (
+        list.map((q, i) => entryFor(q, query, q.id ?? i))
+      )}
     </Box>
   );
 }
@@ -51,7 +58,7 @@ function QuestionList({ list, query, label }: { list: readonly Questions[]; quer
 /** Both question groups in two tabs, switched by a tap or a swipe, searchable while typing. */
 export function QuestionsPage() {
   const bloc = useQuestionsBloc();
-  const state = useCubit(bloc);
+  const state = useStore(bloc);
   const [isSearching, setIsSearching] = useState(false);
   // the typed text is kept aside: typing itself does not rebuild the screen, the lists do
   const query = useRef('');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
 import { useFakeDatabase } from '../../../test/fake_db';
@@ -9,7 +9,7 @@ const rows = [
   { id: 1, title: 'Ният', content: '<p>Ният қилинг.</p>', image_name: 'wudu_niyat', image_type: 2 },
   { id: 3, title: 'Юз', content: '<p>Юзни ювинг.</p>', image_name: 'wudu_face', image_type: 1 },
   { id: 2, title: 'Қўллар', content: '<p>Қўлларни ювинг.</p>', image_name: 'wudu_hands', image_type: 3 },
-  { id: 4, title: 'Бош', content: '<p>Бошга масҳ.</p>', image_name: 'wudu_head', image_type: null },
+  { id: 4, title: 'Бош', content: '<p>Бошга масҳ.</p><arabic>اللَّهُ أَكْبَرُ</arabic><p>Сўнг…</p>', image_name: 'wudu_head', image_type: null },
 ];
 
 describe('WuduPage', () => {
@@ -39,10 +39,19 @@ describe('WuduPage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Tahorat');
   });
 
+  it('shows an Arabic passage as a right-to-left line of its own, untouched by the Latin script', async () => {
+    useFakeDatabase({ wudu: rows });
+    await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
+    const list = await screen.findByTestId('wudu-list');
+    const passage = list.querySelector('span[lang="ar"][dir="rtl"]');
+    expect(passage?.textContent).toBe('اللَّهُ أَكْبَرُ');
+    expect(getComputedStyle(passage!).display).toBe('block');
+  });
+
   it('leaves the body empty when the query fails', async () => {
-    useFakeDatabase({}, true);
+    const db = useFakeDatabase({}, true);
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryByTestId('wudu-list')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

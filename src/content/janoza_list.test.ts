@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tagFaults, uzbekTextFaults } from '../../../test/text_checks';
+import { tagFaults, uzbekTextFaults } from '../test/text_checks';
 import { janozaList } from './janoza_list';
 
 const html = ['p', 'b', 'strong', 'i', 'br', 'span'];
@@ -15,7 +15,7 @@ describe('janozaList', () => {
     ]);
     for (const step of janozaList) {
       expect(step.id).toBe(1);
-      expect([step.audioName, step.contentWomen, step.contentMoreWomen]).toEqual([undefined, undefined, undefined]);
+      expect(Object.keys(step).filter((k) => !['id', 'name', 'displayname', 'content', 'contentMore'].includes(k))).toEqual([]);
     }
     // every step has its detail text: the "more" link never opens an empty dialog
     expect(janozaList.every((s) => s.contentMore !== undefined)).toBe(true);
