@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, openApp, styleOf, type AppBrowser } from './support';
+import { launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -135,6 +135,8 @@ describe('app shell', () => {
     expect(
       await styleOf(page.getByTestId('ghusl-page').locator('p').first(), 'font-size'),
     ).toBe('22px');
-    expect(baseURL()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    // the setting itself was kept, not only the drawn size
+    await page.getByRole('button', { name: 'Матн ўлчами' }).click();
+    expect(await page.getByRole('slider').inputValue()).toBe('22');
   });
 });

@@ -16,6 +16,8 @@ async function openMenu() {
 
 describe('home menu', () => {
   it('logs one close for one close after an entry', async () => {
+    // the about screen's code loads on demand: loaded first, it is not raced against the wait below
+    await import('../about_app/about_app');
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await renderScreen(() => <HomePage />);
     await openMenu();
