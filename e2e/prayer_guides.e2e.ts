@@ -66,14 +66,15 @@ describe('prayer guides', () => {
     expect(await page.getByTestId('step-item').getByRole('button').count()).toBe(0);
   });
 
-  it("women's list leaves out Жума and Жаноза and opens the women's page in the women's colour", async () => {
+  it("women's list leaves out Жума, Жаноза and Ҳайит and opens the women's page in the women's colour", async () => {
     browser = await launchBrowser();
     const { page } = browser;
     await openApp(page);
     await page.getByText('Аёллар толави', { exact: true }).click();
     await card(page, 'Хуфтон').getByRole('button').first().waitFor();
+    await card(page, 'Таровеҳ').getByRole('button').first().waitFor();
     const names = await page.getByTestId('salah-card').getByRole('heading').allInnerTexts();
-    expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон']);
+    expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон', 'Таровеҳ']);
     const bar = page.locator('header').last();
     expect(await styleOf(bar, 'background-color')).toBe(womenRgb);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#EB4CE0');

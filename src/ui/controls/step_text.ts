@@ -25,8 +25,12 @@ export interface StepPlaceholders {
   readonly rakatText: string;
 }
 
+/**
+ * A "&nbsp;" at either end of a group key only keeps the key unique; filled into a sentence it
+ * would stand beside the ordinary space and read as a double one, so it is left out there.
+ */
 export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
-  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '') };
+  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '').replace(/^(?:&nbsp;)+|(?:&nbsp;)+$/g, '') };
 }
 
 function fillPlaceholders(html: string, values: StepPlaceholders): string {

@@ -13,8 +13,12 @@ import { RakatTile } from '../../controls/rakat_tile';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
-/** Prayers women do not perform in this guide: their rows are left out. */
-const hiddenIds: ReadonlySet<number> = new Set([6, 7]);
+/**
+ * Prayers women do not perform in this guide: their rows are left out. Жума (6) and the Eid
+ * prayer (8) are prayed with the imam in congregation and are not due from women; the funeral
+ * prayer (7) has its own page.
+ */
+const hiddenIds: ReadonlySet<number> = new Set([6, 7, 8]);
 /** Prayers whose cards show their first three groups in two rows. */
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5]);
 

@@ -39,6 +39,15 @@ describe('WuduPage', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Tahorat');
   });
 
+  it('shows an Arabic passage as a right-to-left line of its own, untouched by the Latin script', async () => {
+    useFixtureDatabase("UPDATE wudu SET content = '<p>Ният қилинг.</p><arabic>اللَّهُ أَكْبَرُ</arabic><p>Сўнг…</p>' WHERE id = 1");
+    await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
+    const list = await screen.findByTestId('wudu-list');
+    const passage = list.querySelector('span[lang="ar"][dir="rtl"]');
+    expect(passage?.textContent).toBe('اللَّهُ أَكْبَرُ');
+    expect(getComputedStyle(passage!).display).toBe('block');
+  });
+
   it('leaves the body empty when the query fails', async () => {
     useFixtureDatabase('DROP TABLE wudu');
     const logged = vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -11,10 +11,29 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { primaryColor, textColorDark } from '../../../constants/colors';
 import { wuduPictureFile } from '../../../content/wudu_picture';
+import { quranFontFamily } from '../../../fonts';
+import type { HtmlStyles } from '../../../platform/html_view';
 
 /** The step's picture: an animation for type 2, a still picture otherwise. */
 export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {
   return `assets/raw/${wuduPictureFile(wudu.imageName, wudu.imageType)}`;
+}
+
+/**
+ * An ablution text with its Arabic passages (each on a line of its own) as right-to-left lines in
+ * the Quran font; the sanitiser would drop the unknown element and leave the Arabic in the body font.
+ */
+export function wuduHtml(content: string | undefined): string {
+  return ml(content ?? '')
+    .replace(/<arabic>/g, '<span class="arabic-line" lang="ar" dir="rtl">')
+    .replace(/<\/arabic>/g, '</span>');
+}
+
+function wuduStyles(textSize: number): HtmlStyles {
+  return {
+    'span.arabic-line': { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize, display: 'block', textAlign: 'start' },
+    body: { fontSize: textSize },
+  };
 }
 
 function WuduItem({ wudu }: { wudu: Wudu }) {
@@ -29,7 +48,7 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
       </Typography>
       {/* white in every theme, so the text keeps its dark colour */}
       <Box sx={{ bgcolor: '#fff', color: textColorDark, p: '20px' }}>
-        <HtmlView html={ml(wudu.content ?? '')} styles={{ body: { fontSize: textSize } }} />
+        <HtmlView html={wuduHtml(wudu.content)} styles={wuduStyles(textSize)} />
         {wudu.imageName ? (
           <AssetImage
             src={wuduPicturePath(wudu)}
