@@ -39,6 +39,10 @@ const QuestionsRoute = lazyScreen(async () => {
   return () => QuestionsPage.page();
 });
 
+const PrayerTimesRoute = lazyScreen(
+  async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
+);
+
 let table: ReadonlyMap<string, Builder> | undefined;
 
 function buildTable(): ReadonlyMap<string, Builder> {
@@ -54,6 +58,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/suras', () => <SurasPage db={DatabaseHelper.instance} />],
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
     ['/questions', () => <QuestionsRoute />],
+    ['/prayerTimes', () => <PrayerTimesRoute />],
   ]);
 }
 

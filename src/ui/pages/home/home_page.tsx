@@ -23,6 +23,7 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
+import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_home_card';
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -188,6 +189,7 @@ export function HomePage() {
       bottomBar={<BottomPlayer audioName="" />}
       floating={<ActionMenu />}
     >
+      <PrayerTimesHomeCard />
       <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
         {homeItems.map((item) => (
           <HomeCard key={item.title} item={item} />
