@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { dayTimes, prayerNames, qiblaBearing, timesAt } from './calculation';
 import { formatUzTime } from './uz_time';
 
@@ -36,4 +36,23 @@ describe('the Uzbek day of an instant', () => {
     const { day } = timesAt(tashkent, new Date(Date.UTC(2026, 0, 14, 19, 30)));
     expect(day).toEqual({ year: 2026, month: 1, day: 15 });
   });
+});
+
+describe('the device time zone', () => {
+  const savedZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = savedZone;
+  });
+
+  it.each(['UTC', 'America/Los_Angeles', 'Pacific/Kiritimati', 'Asia/Tashkent'])(
+    'on a device set to %s the same instant shows the same Uzbek times',
+    (zone) => {
+      process.env.TZ = zone;
+      // 23:30 in Tashkent on 2026-01-14: a different calendar day in most of these zones
+      const instant = new Date(Date.UTC(2026, 0, 14, 18, 30));
+      const { day, times } = timesAt(tashkent, instant);
+      expect(day).toEqual({ year: 2026, month: 1, day: 14 });
+      expect(prayerNames.map((p) => formatUzTime(times[p])).join(' ')).toBe('06:23 07:47 12:37 15:36 17:21 18:39');
+    },
+  );
 });
