@@ -44,7 +44,9 @@ describe('prayer times', () => {
     // a device in another zone: the times stay Uzbek
     await page.clock.setFixedTime(tashkentTime('14:25'));
     await openApp(page);
-    await expect.poll(() => cardSummary(page).innerText()).toBe('Тошкент шаҳри\nАср 15:37 · 1 соат 12 дақиқа қолди');
+    await expect
+      .poll(() => cardSummary(page).innerText())
+      .toBe('Тошкент шаҳри\nАср 15:37 · 1 соат 12 дақиқа қолди');
     // the eight guide cards stay as they were, below the new one
     expect(await page.getByTestId('home-page').locator('.MuiCardActionArea-root').count()).toBe(8);
 
@@ -55,7 +57,12 @@ describe('prayer times', () => {
     expect(await page.getByTestId('prayer-countdown').innerText()).toBe('1 соат 12 дақиқа қолди');
     expect(await page.getByTestId('prayer-gregorian-date').innerText()).toBe('15 январь 2026');
     expect(await page.getByTestId('qibla-bearing').innerText()).toMatch(/^24[01]°$/);
-    expect(await page.getByTestId('prayer-month-table').locator('tr[aria-current="date"] th').innerText()).toBe('15');
+    expect(
+      await page
+        .getByTestId('prayer-month-table')
+        .locator('tr[aria-current="date"] th')
+        .innerText(),
+    ).toBe('15');
 
     await page.getByTestId('prayer-place').click();
     await page.getByRole('dialog').getByRole('textbox').fill('samar');
@@ -68,7 +75,9 @@ describe('prayer times', () => {
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
-    await expect.poll(() => cardSummary(page).innerText()).toMatch(new RegExp(`^Самарқанд\\nАср ${samarkandAsr} · `));
+    await expect
+      .poll(() => cardSummary(page).innerText())
+      .toMatch(new RegExp(`^Самарқанд\\nАср ${samarkandAsr} · `));
   });
 
   it('the countdown moves to the next prayer the minute Asr comes', async () => {
@@ -76,16 +85,22 @@ describe('prayer times', () => {
     const { page } = browser;
     await page.clock.install({ time: tashkentTime('15:35', 30) });
     await openApp(page);
-    await expect.poll(() => cardSummary(page).innerText()).toBe('Тошкент шаҳри\nАср 15:37 · 2 дақиқа қолди');
+    await expect
+      .poll(() => cardSummary(page).innerText())
+      .toBe('Тошкент шаҳри\nАср 15:37 · 2 дақиқа қолди');
     await openScreen(page);
     expect(await page.getByTestId('prayer-row-dhuhr').getAttribute('aria-current')).toBe('time');
 
     await page.clock.runFor(90_000); // 15:37:00
-    await expect.poll(() => page.getByTestId('prayer-row-asr').getAttribute('aria-current')).toBe('time');
+    await expect
+      .poll(() => page.getByTestId('prayer-row-asr').getAttribute('aria-current'))
+      .toBe('time');
     expect(await page.getByTestId('prayer-row-dhuhr').getAttribute('aria-current')).toBeNull();
     expect(await page.getByTestId('prayer-countdown').innerText()).toBe('1 соат 45 дақиқа қолди');
     await page.goBack();
-    await expect.poll(() => cardSummary(page).innerText()).toBe('Тошкент шаҳри\nШом 17:22 · 1 соат 45 дақиқа қолди');
+    await expect
+      .poll(() => cardSummary(page).innerText())
+      .toBe('Тошкент шаҳри\nШом 17:22 · 1 соат 45 дақиқа қолди');
   });
 
   it('after the script switch the labels, the city and the date are Latin', async () => {
@@ -93,7 +108,9 @@ describe('prayer times', () => {
     const { page } = browser;
     await page.clock.setFixedTime(tashkentTime('14:25'));
     await openApp(page, { isLatin: true });
-    await expect.poll(() => cardSummary(page).innerText()).toBe('Toshkent shahri\nAsr 15:37 · 1 soat 12 daqiqa qoldi');
+    await expect
+      .poll(() => cardSummary(page).innerText())
+      .toBe('Toshkent shahri\nAsr 15:37 · 1 soat 12 daqiqa qoldi');
     await openScreen(page);
     const labels = await page.locator('[data-testid^="prayer-row-"] p:first-child').allInnerTexts();
     expect(labels.map((l) => l.split('\n')[0].replace(/hozir$/, ''))).toEqual([
@@ -122,7 +139,9 @@ describe('prayer times', () => {
     await context.grantPermissions(['geolocation'], { origin: baseURL() });
     await context.setGeolocation({ latitude: 41.37, longitude: 60.37 });
     await page.getByRole('button', { name: 'Менинг жойим' }).click();
-    await expect.poll(() => page.getByTestId('prayer-place').innerText()).toBe('Менинг жойим · Хива');
+    await expect
+      .poll(() => page.getByTestId('prayer-place').innerText())
+      .toBe('Менинг жойим · Хива');
     expect(await page.getByRole('alert').count()).toBe(0);
   });
 

@@ -15,7 +15,9 @@ type OrientationConstructor = typeof DeviceOrientationEvent & {
 };
 
 const orientationApi = (): OrientationConstructor | undefined =>
-  typeof DeviceOrientationEvent === 'undefined' ? undefined : (DeviceOrientationEvent as OrientationConstructor);
+  typeof DeviceOrientationEvent === 'undefined'
+    ? undefined
+    : (DeviceOrientationEvent as OrientationConstructor);
 
 /** iOS asks for the motion sensors on a tap; elsewhere they are given without asking. */
 export function compassNeedsPermission(): boolean {
@@ -32,13 +34,19 @@ export async function requestCompassPermission(): Promise<boolean> {
 
 /** Whether this browser can tell where north is at all. */
 export function compassMaybeAvailable(): boolean {
-  return orientationApi() !== undefined && ('ondeviceorientationabsolute' in globalThis || compassNeedsPermission());
+  return (
+    orientationApi() !== undefined &&
+    ('ondeviceorientationabsolute' in globalThis || compassNeedsPermission())
+  );
 }
 
 function reading(e: OrientationEventWithCompass): CompassReading | undefined {
   if (typeof e.webkitCompassHeading === 'number' && Number.isFinite(e.webkitCompassHeading)) {
     const accuracy = e.webkitCompassAccuracy;
-    return { heading: e.webkitCompassHeading, unreliable: typeof accuracy !== 'number' || accuracy < 0 || accuracy > 25 };
+    return {
+      heading: e.webkitCompassHeading,
+      unreliable: typeof accuracy !== 'number' || accuracy < 0 || accuracy > 25,
+    };
   }
   if (e.absolute && typeof e.alpha === 'number' && Number.isFinite(e.alpha)) {
     // alpha turns counter-clockwise from north
@@ -53,7 +61,8 @@ function reading(e: OrientationEventWithCompass): CompassReading | undefined {
  */
 export function watchCompass(onReading: (r: CompassReading) => void): () => void {
   if (!orientationApi()) return () => {};
-  const eventName = 'ondeviceorientationabsolute' in globalThis ? 'deviceorientationabsolute' : 'deviceorientation';
+  const eventName =
+    'ondeviceorientationabsolute' in globalThis ? 'deviceorientationabsolute' : 'deviceorientation';
   const listener = (e: Event) => {
     const r = reading(e as OrientationEventWithCompass);
     if (r) onReading(r);

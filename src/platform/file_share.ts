@@ -7,7 +7,12 @@ export type FileOffer = 'shared' | 'downloaded' | 'cancelled';
 export async function offerFile(name: string, type: string, content: string): Promise<FileOffer> {
   const file = new File([content], name, { type });
   const nav = globalThis.navigator as Navigator | undefined;
-  if (nav && typeof nav.share === 'function' && typeof nav.canShare === 'function' && nav.canShare({ files: [file] })) {
+  if (
+    nav &&
+    typeof nav.share === 'function' &&
+    typeof nav.canShare === 'function' &&
+    nav.canShare({ files: [file] })
+  ) {
     try {
       await nav.share({ files: [file], title: name });
       return 'shared';

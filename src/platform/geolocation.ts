@@ -10,7 +10,8 @@ export type GeolocationResult =
  */
 export function currentPosition(timeoutMs = 30_000): Promise<GeolocationResult> {
   const geo = globalThis.navigator?.geolocation;
-  if (!geo || typeof geo.getCurrentPosition !== 'function') return Promise.resolve({ ok: false, reason: 'unsupported' });
+  if (!geo || typeof geo.getCurrentPosition !== 'function')
+    return Promise.resolve({ ok: false, reason: 'unsupported' });
   return new Promise((resolve) => {
     try {
       geo.getCurrentPosition(
@@ -18,7 +19,12 @@ export function currentPosition(timeoutMs = 30_000): Promise<GeolocationResult> 
         (e) =>
           resolve({
             ok: false,
-            reason: e.code === e.PERMISSION_DENIED ? 'denied' : e.code === e.TIMEOUT ? 'timeout' : 'unavailable',
+            reason:
+              e.code === e.PERMISSION_DENIED
+                ? 'denied'
+                : e.code === e.TIMEOUT
+                  ? 'timeout'
+                  : 'unavailable',
           }),
         { enableHighAccuracy: true, timeout: timeoutMs, maximumAge: 10 * 60_000 },
       );

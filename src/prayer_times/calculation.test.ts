@@ -18,7 +18,10 @@ describe('prayer times for Tashkent against the published timetable', () => {
     const { times } = dayTimes(tashkent, { year, month, day });
     const shown = prayerNames.map((p) => formatUzTime(times[p]));
     published.split(' ').forEach((expected, i) => {
-      expect(Math.abs(minutes(shown[i]) - minutes(expected)), `${prayerNames[i]} ${shown[i]}`).toBeLessThanOrEqual(1);
+      expect(
+        Math.abs(minutes(shown[i]) - minutes(expected)),
+        `${prayerNames[i]} ${shown[i]}`,
+      ).toBeLessThanOrEqual(1);
     });
   });
 });
@@ -52,7 +55,9 @@ describe('the device time zone', () => {
       const instant = new Date(Date.UTC(2026, 0, 14, 18, 30));
       const { day, times } = timesAt(tashkent, instant);
       expect(day).toEqual({ year: 2026, month: 1, day: 14 });
-      expect(prayerNames.map((p) => formatUzTime(times[p])).join(' ')).toBe('06:23 07:47 12:37 15:36 17:21 18:39');
+      expect(prayerNames.map((p) => formatUzTime(times[p])).join(' ')).toBe(
+        '06:23 07:47 12:37 15:36 17:21 18:39',
+      );
     },
   );
 });

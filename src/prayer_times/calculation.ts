@@ -46,10 +46,21 @@ export function dayTimes(point: LatLon, day: CalendarDay): DayTimes {
   // the library reads the year, month and day from the date's fields in the device's own zone,
   // so it is given the Uzbek day as a local date; its results are real instants
   const localDate = new Date(day.year, day.month - 1, day.day, 12);
-  const t = new PrayerTimes(new Coordinates(point.latitude, point.longitude), localDate, boardParameters());
+  const t = new PrayerTimes(
+    new Coordinates(point.latitude, point.longitude),
+    localDate,
+    boardParameters(),
+  );
   return {
     day,
-    times: { fajr: t.fajr, sunrise: t.sunrise, dhuhr: t.dhuhr, asr: t.asr, maghrib: t.maghrib, isha: t.isha },
+    times: {
+      fajr: t.fajr,
+      sunrise: t.sunrise,
+      dhuhr: t.dhuhr,
+      asr: t.asr,
+      maghrib: t.maghrib,
+      isha: t.isha,
+    },
   };
 }
 

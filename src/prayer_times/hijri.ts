@@ -62,7 +62,9 @@ export function hijriDate(day: CalendarDay, correction: number): HijriDate | und
   const parts = format.formatToParts(new Date(Date.UTC(d.year, d.month - 1, d.day, 12)));
   const field = (type: string) => Number(parts.find((p) => p.type === type)?.value);
   const result = { year: field('year'), month: field('month'), day: field('day') };
-  return Number.isInteger(result.year) && result.month >= 1 && result.month <= 12 ? result : undefined;
+  return Number.isInteger(result.year) && result.month >= 1 && result.month <= 12
+    ? result
+    : undefined;
 }
 
 /** "26 Ражаб 1447 ҳ." (Cyrillic: the caller converts). */

@@ -7,8 +7,20 @@ describe('the places table', () => {
   it('holds the fourteen regional centres, each inside Uzbekistan', () => {
     const centres = places.filter((p) => p.centre);
     expect(centres.map((p) => p.name)).toEqual([
-      'Тошкент шаҳри', 'Нукус', 'Андижон', 'Бухоро', 'Жиззах', 'Қарши', 'Навоий',
-      'Наманган', 'Самарқанд', 'Гулистон', 'Термиз', 'Фарғона', 'Урганч', 'Нурафшон',
+      'Тошкент шаҳри',
+      'Нукус',
+      'Андижон',
+      'Бухоро',
+      'Жиззах',
+      'Қарши',
+      'Навоий',
+      'Наманган',
+      'Самарқанд',
+      'Гулистон',
+      'Термиз',
+      'Фарғона',
+      'Урганч',
+      'Нурафшон',
     ]);
     for (const p of places) {
       expect(p.latitude, p.id).toBeGreaterThan(37);
@@ -27,7 +39,13 @@ describe('searching places', () => {
     ['ФАРҒОНА', ['fergana', 'kokand', 'margilan']],
     ['qoʻqon', ['kokand']],
     ['хоразм', ['urgench', 'khiva']],
-    ['  ', places.filter((p) => p.centre).map((p) => p.id).concat(places.filter((p) => !p.centre).map((p) => p.id))],
+    [
+      '  ',
+      places
+        .filter((p) => p.centre)
+        .map((p) => p.id)
+        .concat(places.filter((p) => !p.centre).map((p) => p.id)),
+    ],
     ['%_\\[', []],
   ])('%j finds %j', (query, ids) => {
     expect(searchPlaces(query).map((p) => p.id)).toEqual(ids);
@@ -60,7 +78,11 @@ describe('the stored choice', () => {
     await Promise.resolve();
     Preferences.resetForTests();
     await Preferences.instance.init();
-    expect(storedPlace()).toMatchObject({ place: { id: 'samarkand' }, point: { latitude: 39.7, longitude: 66.9 }, here: true });
+    expect(storedPlace()).toMatchObject({
+      place: { id: 'samarkand' },
+      point: { latitude: 39.7, longitude: 66.9 },
+      here: true,
+    });
     expect(nearestPlace({ latitude: 41.35, longitude: 60.4 }).id).toBe('khiva');
   });
 });

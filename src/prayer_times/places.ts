@@ -18,7 +18,9 @@ const rad = (deg: number) => (deg * Math.PI) / 180;
 export function distanceKm(a: LatLon, b: LatLon): number {
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
+  const h =
+    Math.sin(dLat / 2) ** 2 +
+    Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLon / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -44,10 +46,13 @@ function fold(text: string): string {
 export function searchPlaces(query: string): Place[] {
   const q = fold(query);
   const matches = q
-    ? places.filter((p) =>
-        [p.name, p.nameLatin, p.region, p.regionLatin, Translate.toLatin(p.name)].some((s) => fold(s).includes(q)) ||
-        // a Latin query against the Cyrillic names, for spellings the hand-written Latin lacks
-        fold(p.name).includes(fold(Translate.toCyrilic(query))),
+    ? places.filter(
+        (p) =>
+          [p.name, p.nameLatin, p.region, p.regionLatin, Translate.toLatin(p.name)].some((s) =>
+            fold(s).includes(q),
+          ) ||
+          // a Latin query against the Cyrillic names, for spellings the hand-written Latin lacks
+          fold(p.name).includes(fold(Translate.toCyrilic(query))),
       )
     : [...places];
   return [...matches.filter((p) => p.centre), ...matches.filter((p) => !p.centre)];

@@ -4,7 +4,8 @@ import type { LatLon } from './calculation';
 import { defaultPlace, nearestPlace, placeById, type Place } from './places';
 
 /** Where the times are for: a place of the table, or the point the device gave ("Менинг жойим"). */
-export type PlaceChoice = { readonly kind: 'place'; readonly id: string } | ({ readonly kind: 'here' } & LatLon);
+export type PlaceChoice =
+  { readonly kind: 'place'; readonly id: string } | ({ readonly kind: 'here' } & LatLon);
 
 const inRange = (v: unknown, min: number, max: number): v is number =>
   typeof v === 'number' && Number.isFinite(v) && v >= min && v <= max;
@@ -12,7 +13,8 @@ const inRange = (v: unknown, min: number, max: number): v is number =>
 function parseChoice(raw: unknown): PlaceChoice | undefined {
   if (typeof raw !== 'object' || raw === null) return undefined;
   const r = raw as Record<string, unknown>;
-  if (r.kind === 'place' && typeof r.id === 'string' && placeById(r.id)) return { kind: 'place', id: r.id };
+  if (r.kind === 'place' && typeof r.id === 'string' && placeById(r.id))
+    return { kind: 'place', id: r.id };
   if (r.kind === 'here' && inRange(r.latitude, -90, 90) && inRange(r.longitude, -180, 180)) {
     return { kind: 'here', latitude: r.latitude, longitude: r.longitude };
   }
@@ -25,9 +27,17 @@ export const prayerPlaceKey = userDataKey<PlaceChoice>(
   parseChoice,
 );
 /** Days added to the Umm al-Qura date: the Board's month start may differ by one. */
-export const hijriCorrectionKey = userDataKey('prayerTimesHijriCorrection', 0, parsers.integer(-1, 1));
+export const hijriCorrectionKey = userDataKey(
+  'prayerTimesHijriCorrection',
+  0,
+  parsers.integer(-1, 1),
+);
 /** Notifications at each prayer time while the app is open. */
-export const prayerNotificationsKey = userDataKey('prayerTimesNotifications', false, parsers.boolean);
+export const prayerNotificationsKey = userDataKey(
+  'prayerTimesNotifications',
+  false,
+  parsers.boolean,
+);
 
 export interface ResolvedPlace {
   /** The named place: the chosen one, or the nearest to the device's point. */

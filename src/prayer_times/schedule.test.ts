@@ -15,13 +15,16 @@ describe('current and next prayer', () => {
     ['15:37', 0, 'asr', 'maghrib', '17:22', 105],
     ['03:00', 0, 'isha', 'fajr', '06:23', 203],
     ['22:10', 0, 'isha', 'fajr', '06:22', 492],
-  ])('at %s:%s the current is %s and the next %s at %s, %i minutes away', (time, s, current, next, nextTime, left) => {
-    const now = at(time, s);
-    const schedule = scheduleAt(tashkent, now);
-    expect([schedule.current.prayer, schedule.next.prayer]).toEqual([current, next]);
-    expect(formatUzTime(schedule.next.at)).toBe(nextTime);
-    expect(minutesUntil(schedule.next.at, now)).toBe(left);
-  });
+  ])(
+    'at %s:%s the current is %s and the next %s at %s, %i minutes away',
+    (time, s, current, next, nextTime, left) => {
+      const now = at(time, s);
+      const schedule = scheduleAt(tashkent, now);
+      expect([schedule.current.prayer, schedule.next.prayer]).toEqual([current, next]);
+      expect(formatUzTime(schedule.next.at)).toBe(nextTime);
+      expect(minutesUntil(schedule.next.at, now)).toBe(left);
+    },
+  );
 
   it('before dawn the current period is the previous evening’s Isha, after Isha the next is tomorrow’s Fajr', () => {
     const early = scheduleAt(tashkent, at('03:00'));

@@ -20,10 +20,21 @@ export function scheduleAt(point: LatLon, now: Date): Schedule {
   const today = dayTimes(point, day);
   const moments = prayerNames.map((prayer) => ({ prayer, at: today.times[prayer] }));
   const nextIndex = moments.findIndex((m) => m.at.getTime() > now.getTime());
-  const yesterdayIsha = (): PrayerMoment => ({ prayer: 'isha', at: dayTimes(point, addDays(day, -1)).times.isha });
-  const tomorrowFajr = (): PrayerMoment => ({ prayer: 'fajr', at: dayTimes(point, addDays(day, 1)).times.fajr });
-  if (nextIndex === -1) return { today, current: moments[moments.length - 1], next: tomorrowFajr() };
-  return { today, current: nextIndex === 0 ? yesterdayIsha() : moments[nextIndex - 1], next: moments[nextIndex] };
+  const yesterdayIsha = (): PrayerMoment => ({
+    prayer: 'isha',
+    at: dayTimes(point, addDays(day, -1)).times.isha,
+  });
+  const tomorrowFajr = (): PrayerMoment => ({
+    prayer: 'fajr',
+    at: dayTimes(point, addDays(day, 1)).times.fajr,
+  });
+  if (nextIndex === -1)
+    return { today, current: moments[moments.length - 1], next: tomorrowFajr() };
+  return {
+    today,
+    current: nextIndex === 0 ? yesterdayIsha() : moments[nextIndex - 1],
+    next: moments[nextIndex],
+  };
 }
 
 /** Whole minutes left until `at`, rounded up, so that "0" is never shown before the time has come. */

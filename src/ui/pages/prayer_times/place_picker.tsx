@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import TextField from '@mui/material/TextField';
@@ -22,7 +23,13 @@ export function PlacePicker({ open, onClose, onPick }: PlacePickerProps) {
   const [query, setQuery] = useState('');
   const found = searchPlaces(query);
   return (
-    <Dialog open={open} onClose={onClose} fullWidth scroll="paper" aria-labelledby="place-picker-title">
+    <Dialog
+      open={open}
+      onClose={onClose}
+      fullWidth
+      scroll="paper"
+      aria-labelledby="place-picker-title"
+    >
       <DialogTitle id="place-picker-title">{ml('Шаҳарни танланг')}</DialogTitle>
       <DialogContent dividers sx={{ px: 1 }}>
         <TextField
@@ -39,15 +46,19 @@ export function PlacePicker({ open, onClose, onPick }: PlacePickerProps) {
         ) : (
           <List dense aria-label={ml('Шаҳарлар')}>
             {found.map((p) => (
-              <ListItemButton
-                key={p.id}
-                onClick={() => {
-                  setQuery('');
-                  onPick(p);
-                }}
-              >
-                <ListItemText primary={placeName(p)} secondary={p.id === 'tashkent' ? undefined : regionName(p)} />
-              </ListItemButton>
+              <ListItem key={p.id} disablePadding>
+                <ListItemButton
+                  onClick={() => {
+                    setQuery('');
+                    onPick(p);
+                  }}
+                >
+                  <ListItemText
+                    primary={placeName(p)}
+                    secondary={p.id === 'tashkent' ? undefined : regionName(p)}
+                  />
+                </ListItemButton>
+              </ListItem>
             ))}
           </List>
         )}

@@ -52,7 +52,14 @@ export function PrayerTimesHomeCard() {
   return (
     <Card
       data-testid="prayer-times-card"
-      sx={{ borderRadius: '30px', mx: 1.5, mt: 2, bgcolor: '#fff', backgroundImage: 'none', height: 72 }}
+      sx={{
+        borderRadius: '30px',
+        mx: 1.5,
+        mt: 2,
+        bgcolor: '#fff',
+        backgroundImage: 'none',
+        height: 72,
+      }}
     >
       <CardActionArea
         onClick={() => void NavigationService.navigateTo('/prayerTimes')}

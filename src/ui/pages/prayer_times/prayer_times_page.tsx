@@ -16,11 +16,18 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { Preferences } from '../../../utils/preferences';
 import { currentPosition, type GeolocationFailure } from '../../../platform/geolocation';
 import { offerFile } from '../../../platform/file_share';
-import { notificationsSupported, requestNotificationPermission } from '../../../platform/notifications';
+import {
+  notificationsSupported,
+  requestNotificationPermission,
+} from '../../../platform/notifications';
 import { prayerLabels, prayerNames, qiblaBearing } from '../../../prayer_times/calculation';
 import { gregorianText, hijriDate, hijriText } from '../../../prayer_times/hijri';
 import { prayerTimesIcs } from '../../../prayer_times/ics';
-import { choosePlace, hijriCorrectionKey, prayerNotificationsKey } from '../../../prayer_times/prayer_store';
+import {
+  choosePlace,
+  hijriCorrectionKey,
+  prayerNotificationsKey,
+} from '../../../prayer_times/prayer_store';
 import { PrayerReminders } from '../../../prayer_times/reminders';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
 import { formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
@@ -58,7 +65,9 @@ export function PrayerTimesPage() {
   const [locating, setLocating] = useState(false);
   const [geoError, setGeoError] = useState<string | undefined>();
   const [correction, setCorrection] = useState(() => Preferences.instance.read(hijriCorrectionKey));
-  const [notifying, setNotifying] = useState(() => Preferences.instance.read(prayerNotificationsKey));
+  const [notifying, setNotifying] = useState(() =>
+    Preferences.instance.read(prayerNotificationsKey),
+  );
   const [notifyError, setNotifyError] = useState<string | undefined>();
 
   const today = uzCalendarDay(now);
@@ -104,7 +113,11 @@ export function PrayerTimesPage() {
       calendarName: `${ml('Намоз вақтлари')} · ${placeName(place)}`,
       now: new Date(),
     });
-    await offerFile(`namoz-vaqtlari-${here ? 'mening-joyim' : place.id}-${isoDay(today)}.ics`, 'text/calendar', ics);
+    await offerFile(
+      `namoz-vaqtlari-${here ? 'mening-joyim' : place.id}-${isoDay(today)}.ics`,
+      'text/calendar',
+      ics,
+    );
   };
 
   return (
@@ -131,7 +144,10 @@ export function PrayerTimesPage() {
           </Button>
         </Box>
         {geoError ? (
-          <Typography role="alert" sx={{ px: 2, pt: 1, fontSize: textSize - 3, color: 'error.main' }}>
+          <Typography
+            role="alert"
+            sx={{ px: 2, pt: 1, fontSize: textSize - 3, color: 'error.main' }}
+          >
             {ml(geoError)}
           </Typography>
         ) : null}
@@ -147,15 +163,23 @@ export function PrayerTimesPage() {
             {gregorianText(today, isLatin)}
           </Typography>
           {hijri ? (
-            <Typography sx={{ fontSize: textSize, color: 'text.secondary' }} data-testid="prayer-hijri-date">
+            <Typography
+              sx={{ fontSize: textSize, color: 'text.secondary' }}
+              data-testid="prayer-hijri-date"
+            >
               {ml(hijriText(hijri))}
             </Typography>
           ) : null}
         </Box>
 
-        <Box component="ul" aria-label={ml('Бугунги вақтлар')} sx={{ listStyle: 'none', m: 0, px: 1, pt: 1 }}>
+        <Box
+          component="ul"
+          aria-label={ml('Бугунги вақтлар')}
+          sx={{ listStyle: 'none', m: 0, px: 1, pt: 1 }}
+        >
           {prayerNames.map((p) => {
-            const isCurrent = current.prayer === p && current.at.getTime() === times.times[p].getTime();
+            const isCurrent =
+              current.prayer === p && current.at.getTime() === times.times[p].getTime();
             const isNext = next.prayer === p && next.at.getTime() === times.times[p].getTime();
             return (
               <Box
@@ -172,16 +196,34 @@ export function PrayerTimesPage() {
                   bgcolor: isCurrent ? 'action.selected' : undefined,
                 }}
               >
-                <Typography sx={{ flex: 1, fontSize: textSize + 1, fontWeight: isCurrent ? 700 : 400 }}>
+                <Typography
+                  sx={{ flex: 1, fontSize: textSize + 1, fontWeight: isCurrent ? 700 : 400 }}
+                >
                   {ml(prayerLabels[p])}
-                  {isCurrent ? <Typography component="span" sx={{ fontSize: textSize - 4, ml: 1, color: 'text.secondary' }}>{ml('ҳозир')}</Typography> : null}
+                  {isCurrent ? (
+                    <Typography
+                      component="span"
+                      sx={{ fontSize: textSize - 4, ml: 1, color: 'text.secondary' }}
+                    >
+                      {ml('ҳозир')}
+                    </Typography>
+                  ) : null}
                 </Typography>
                 {isNext ? (
-                  <Typography sx={{ fontSize: textSize - 3, color: 'text.secondary', mr: 1.5 }} data-testid="prayer-countdown">
+                  <Typography
+                    sx={{ fontSize: textSize - 3, color: 'text.secondary', mr: 1.5 }}
+                    data-testid="prayer-countdown"
+                  >
                     {ml(timeLeftText(minutesUntil(next.at, now)))}
                   </Typography>
                 ) : null}
-                <Typography sx={{ fontSize: textSize + 1, fontWeight: isCurrent ? 700 : 500, fontVariantNumeric: 'tabular-nums' }}>
+                <Typography
+                  sx={{
+                    fontSize: textSize + 1,
+                    fontWeight: isCurrent ? 700 : 500,
+                    fontVariantNumeric: 'tabular-nums',
+                  }}
+                >
                   {formatUzTime(times.times[p])}
                 </Typography>
               </Box>
@@ -189,7 +231,10 @@ export function PrayerTimesPage() {
           })}
         </Box>
         {next.prayer === 'fajr' && next.at.getTime() !== times.times.fajr.getTime() ? (
-          <Typography sx={{ px: 2.5, fontSize: textSize - 3, color: 'text.secondary' }} data-testid="prayer-countdown">
+          <Typography
+            sx={{ px: 2.5, fontSize: textSize - 3, color: 'text.secondary' }}
+            data-testid="prayer-countdown"
+          >
             {`${ml('Эртага')} ${ml(prayerLabels.fajr)} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`}
           </Typography>
         ) : null}
@@ -201,16 +246,25 @@ export function PrayerTimesPage() {
 
         <Divider />
         <Section title={ml('Эслатмалар')}>
-          <Button variant="contained" startIcon={<EventAvailable />} onClick={() => void exportCalendar()} sx={{ textTransform: 'none' }}>
+          <Button
+            variant="contained"
+            startIcon={<EventAvailable />}
+            onClick={() => void exportCalendar()}
+            sx={{ textTransform: 'none' }}
+          >
             {ml('Календарга қўшиш')}
           </Button>
           <Typography sx={{ fontSize: textSize - 4, color: 'text.secondary', mt: 1 }}>
-            {ml('30 кунлик вақтлар файл бўлиб телефон календарига қўшилади ва у интернетсиз ҳам эслатади.')}
+            {ml(
+              '30 кунлик вақтлар файл бўлиб телефон календарига қўшилади ва у интернетсиз ҳам эслатади.',
+            )}
           </Typography>
           {notificationsSupported() ? (
             <FormControlLabel
               sx={{ mt: 1 }}
-              control={<Switch checked={notifying} onChange={(_e, on) => void toggleNotifications(on)} />}
+              control={
+                <Switch checked={notifying} onChange={(_e, on) => void toggleNotifications(on)} />
+              }
               label={ml('Дастур очиқ турганда намоз вақтида билдиришнома')}
             />
           ) : null}
@@ -229,6 +283,7 @@ export function PrayerTimesPage() {
             value={correction}
             onChange={(_e, v: number | null) => v !== null && changeCorrection(v)}
             aria-label={ml('Ҳижрий сана тузатиши')}
+            sx={{ '& .MuiToggleButton-root': { textTransform: 'none' } }}
           >
             <ToggleButton value={-1}>{ml('−1 кун')}</ToggleButton>
             <ToggleButton value={0}>0</ToggleButton>

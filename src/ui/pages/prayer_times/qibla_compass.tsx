@@ -22,7 +22,10 @@ export function QiblaCompass({ bearing, textSize }: { bearing: number; textSize:
   const [allowed, setAllowed] = useState(() => !compassNeedsPermission());
   const available = compassMaybeAvailable();
 
-  useEffect(() => (allowed && available ? watchCompass(setReading) : undefined), [allowed, available]);
+  useEffect(
+    () => (allowed && available ? watchCompass(setReading) : undefined),
+    [allowed, available],
+  );
 
   const heading = reading?.heading ?? 0;
   const degrees = Math.round(bearing);
@@ -43,7 +46,10 @@ export function QiblaCompass({ bearing, textSize }: { bearing: number; textSize:
           viewBox="-110 -110 220 220"
           width={size}
           height={size}
-          style={{ transform: `rotate(${-heading}deg)`, transition: reading ? 'transform 120ms linear' : undefined }}
+          style={{
+            transform: `rotate(${-heading}deg)`,
+            transition: reading ? 'transform 120ms linear' : undefined,
+          }}
         >
           <circle r="104" fill="none" stroke="currentColor" strokeOpacity="0.35" strokeWidth="2" />
           {Array.from({ length: 36 }, (_, i) => (
@@ -73,7 +79,15 @@ export function QiblaCompass({ bearing, textSize }: { bearing: number; textSize:
             </text>
           ))}
           <g transform={`rotate(${bearing})`}>
-            <line x1="0" y1="0" x2="0" y2="-60" stroke="#00AEEF" strokeWidth="6" strokeLinecap="round" />
+            <line
+              x1="0"
+              y1="0"
+              x2="0"
+              y2="-60"
+              stroke="#00AEEF"
+              strokeWidth="6"
+              strokeLinecap="round"
+            />
             <polygon points="0,-92 -12,-60 12,-60" fill="#00AEEF" />
           </g>
           <circle r="6" fill="#00AEEF" />
@@ -93,7 +107,11 @@ export function QiblaCompass({ bearing, textSize }: { bearing: number; textSize:
           </Typography>
         )
       ) : available && !allowed ? (
-        <Button variant="outlined" onClick={() => void requestCompassPermission().then(setAllowed)}>
+        <Button
+          variant="outlined"
+          sx={{ textTransform: 'none' }}
+          onClick={() => void requestCompassPermission().then(setAllowed)}
+        >
           {ml('Компасни ёқиш')}
         </Button>
       ) : (

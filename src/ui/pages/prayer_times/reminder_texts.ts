@@ -5,5 +5,8 @@ import { placeName } from './place_names';
 
 /** Starts the in-app reminders, with texts in the script chosen when each one is shown. */
 export function startReminders(): void {
-  PrayerReminders.start((prayer, time, place) => [`${ml(prayerLabels[prayer])} ${time}`, placeName(place)]);
+  PrayerReminders.start((prayer, time, place) => [
+    `${ml(prayerLabels[prayer])} ${time}`,
+    placeName(place),
+  ]);
 }

@@ -1,5 +1,10 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { placeVersion, storedPlace, subscribePlace, type ResolvedPlace } from '../../../prayer_times/prayer_store';
+import {
+  placeVersion,
+  storedPlace,
+  subscribePlace,
+  type ResolvedPlace,
+} from '../../../prayer_times/prayer_store';
 import { msToNextMinute } from '../../../prayer_times/schedule';
 
 /**
