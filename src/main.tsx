@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
@@ -17,6 +17,8 @@ import { Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { settleOnStartAddress } from './platform/asset_url';
+import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -29,6 +31,11 @@ export function MyApp() {
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useCubit(settings);
   const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  useEffect(() => {
+    // a screen whose code failed to load asked for the reload that brought this run
+    const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
+    if (reopen) void NavigationService.navigateTo(reopen);
+  }, []);
   return (
     <AppSettingsCubitContext.Provider value={settings}>
       <AppSettingsStateContext.Provider value={state}>
@@ -55,6 +62,8 @@ function LocalizationError() {
 
 /** Start-up: open the settings store, wait for localisation, then show the root. */
 export async function main(container: HTMLElement): Promise<void> {
+  settleOnStartAddress();
+  watchScreenCodeLoads();
   registerQuranFont();
   const preferences = Preferences.instance.init();
   let localization: i18n | undefined;
