@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
@@ -143,6 +144,22 @@ describe('prayer times', () => {
       .poll(() => page.getByTestId('prayer-place').innerText())
       .toBe('Менинг жойим · Хива');
     expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it('"Календарга қўшиш" hands over a month of times as a calendar file', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await page.clock.setFixedTime(tashkentTime('14:25'));
+    await openApp(page);
+    await openScreen(page);
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Календарга қўшиш' }).click();
+    const file = await download;
+    expect(file.suggestedFilename()).toBe('namoz-vaqtlari-tashkent-2026-01-15.ics');
+    const text = await readFile(await file.path(), 'utf8');
+    expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(150);
+    // Asr on the 15th: 15:37 in Tashkent, 10:37 UTC
+    expect(text).toContain('DTSTART:20260115T103700Z\r\nDTEND:20260115T103700Z\r\nSUMMARY:Аср');
   });
 
   it('works offline after one visit', async () => {

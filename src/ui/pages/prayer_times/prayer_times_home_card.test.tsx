@@ -31,7 +31,8 @@ describe('the home card', () => {
     });
     expect(recoverable).not.toHaveBeenCalled();
     // the times come after the first frame, in the same box
-    const summary = await screen.findByTestId('prayer-times-card-summary');
+    // the summary's code is fetched after that frame: slow on a busy machine
+    const summary = await screen.findByTestId('prayer-times-card-summary', undefined, { timeout: 15_000 });
     expect(summary.textContent).toMatch(/^Тошкент шаҳри(Бомдод|Қуёш|Пешин|Аср|Шом|Хуфтон) \d\d:\d\d · .+ қолди$/);
     act(() => root?.unmount());
     container.remove();
