@@ -9,16 +9,17 @@ import { AppThemes } from './constants/themes';
 import { Preferences } from './utils/preferences';
 import { AppSettingsCubit } from './utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useCubit } from './utils/use_cubit';
+import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { Routes } from './navigation/routes';
+import { registerRoutes, Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
+import { registerServiceWorker } from './platform/service_worker';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -29,7 +30,7 @@ export function MyApp() {
   });
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useCubit(settings);
+  const state = useStore(settings);
   const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
@@ -65,6 +66,8 @@ export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
   registerQuranFont();
+  registerRoutes();
+  registerServiceWorker();
   const preferences = Preferences.instance.init();
   let localization: i18n | undefined;
   try {
