@@ -23,7 +23,7 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
-import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_home_card';
+import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { lazyScreen } from '../../controls/screen_load_boundary';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../../../test/render_screen';
 import { AppSettingsCubitContext, AppSettingsStateContext } from '../../../utils/app_settings_context';
-import { PrayerTimesHomeCard } from './prayer_times_home_card';
+import { PrayerTimesHomeCard } from './prayer_times_page_card';
 
 describe('the home card', () => {
   it('hydrates the server markup without a mismatch, then fills in the next prayer', async () => {
