@@ -35,10 +35,10 @@ describe('prayer guides', () => {
     expect(await pageTitle(page).innerText()).toBe('Бомдод - 2 ракат суннат');
     expect(await page.getByTestId('step-item').count()).toBeGreaterThan(10);
     // the adhan has no picture; the intention has its own, loaded
-    expect(await step(page, 'Азон').locator('img[src^="assets/raw/"]').count()).toBe(0);
-    const picture = step(page, 'Ният').locator('img[src^="assets/raw/"]');
+    expect(await step(page, 'Азон').locator('img[src^="/assets/raw/"]').count()).toBe(0);
+    const picture = step(page, 'Ният').locator('img[src^="/assets/raw/"]');
     await picture.waitFor();
-    expect(await picture.getAttribute('src')).toBe('assets/raw/niyat.svg');
+    expect(await picture.getAttribute('src')).toBe('/assets/raw/niyat.svg');
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await step(page, 'Ният').locator('.html-view').innerText()).toContain('Бомдод');
 
@@ -83,8 +83,8 @@ describe('prayer guides', () => {
     expect(await styleOf(page.locator('header').last(), 'background-color')).toBe(womenRgb);
     const heading = step(page, 'Ният').getByRole('heading');
     expect(await styleOf(heading, 'color')).toBe(womenRgb);
-    expect(await step(page, 'Ният').locator('img[src^="assets/raw/"]').getAttribute('src')).toBe(
-      'assets/raw/niyat_woman.svg',
+    expect(await step(page, 'Ният').locator('img[src^="/assets/raw/"]').getAttribute('src')).toBe(
+      '/assets/raw/niyat_woman.svg',
     );
   });
 
@@ -128,7 +128,7 @@ describe('prayer guides', () => {
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
     await azon.click();
     await expect.poll(() => azon.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
-    expect(await azon.locator('img').getAttribute('src')).toBe('assets/images/pause.png');
+    expect(await azon.locator('img').getAttribute('src')).toBe('/assets/images/pause.png');
     await takbir.click();
     await expect.poll(() => takbir.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
