@@ -67,6 +67,11 @@ const prayerStepPage = async () => {
   await page.getByTestId('step-item').first().waitFor();
 };
 
+const prayerTimes = async () => {
+  await page.getByTestId('prayer-times-card').click();
+  await page.getByTestId('prayer-month-table').waitFor();
+};
+
 const openMenu = async () => {
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).waitFor();
@@ -122,6 +127,15 @@ const screens: [string, () => Promise<void>][] = [
   ['question detail', firstEntry('Савол-жавоблар', 'questions-pager', 'question-detail')],
   ['dua detail', firstEntry('Дуолар', 'duas-list', 'dua-detail')],
   ['sura detail', firstEntry('Суралар', 'suras-list', 'sura-detail')],
+  ['prayer times', prayerTimes],
+  [
+    'prayer times place picker',
+    async () => {
+      await prayerTimes();
+      await page.getByTestId('prayer-place').click();
+      await page.getByRole('dialog').getByRole('textbox').waitFor();
+    },
+  ],
 ];
 
 describe('accessibility', () => {

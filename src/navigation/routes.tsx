@@ -47,6 +47,11 @@ const QuestionsRoute = lazyScreen('/questions', async () => {
   return () => QuestionsPage.page();
 });
 
+const PrayerTimesRoute = lazyScreen(
+  '/prayerTimes',
+  async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
+);
+
 let table: ReadonlyMap<string, Builder> | undefined;
 
 function buildTable(): ReadonlyMap<string, Builder> {
@@ -62,6 +67,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/suras', () => <SurasPage db={DatabaseHelper.instance} />],
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
     ['/questions', () => <QuestionsRoute />],
+    ['/prayerTimes', () => <PrayerTimesRoute />],
   ]);
 }
 

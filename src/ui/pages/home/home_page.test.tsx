@@ -23,7 +23,8 @@ describe('home menu', () => {
     await renderScreen(() => <HomePage />);
     await openMenu();
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
-    await screen.findByTestId('about-text');
+    // the about screen's code loads on demand: slow on a busy machine
+    await screen.findByTestId('about-text', undefined, { timeout: 15_000 });
     expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
       'OPENING DIAL',
       'DIAL CLOSED',

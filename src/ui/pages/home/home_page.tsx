@@ -24,6 +24,7 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
+import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { lazyScreen } from '../../controls/screen_load_boundary';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
@@ -205,6 +206,7 @@ export function HomePage() {
       bottomBar={<BottomPlayer audioName="" />}
       floating={<ActionMenu />}
     >
+      <PrayerTimesHomeCard />
       <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
         {homeItems.map((item) => (
           <HomeCard key={item.title} item={item} />
