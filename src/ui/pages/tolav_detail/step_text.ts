@@ -2,42 +2,19 @@ import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
 import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+import { fillPlaceholders, withoutNbsp, type StepPlaceholders } from '../../../content/step_placeholders';
 
 export { illustrationKey, isWomensCallStep } from './illustration_rules';
+export { placeholdersFor, rakatText, withoutNbsp, womensStepSource, type StepPlaceholders } from '../../../content/step_placeholders';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';
 
 const moreLinkHtml = `<a href='${moreLinkAddress}'> Батафсил...</a>`;
 
-/** The leading part of a group key: the text before its first "_", entities kept. */
-export function rakatText(type: string): string {
-  const cut = type.indexOf('_');
-  return cut < 0 ? type : type.slice(0, cut);
-}
-
-/** Removes every "&nbsp;": group keys carry it only to stay unique, labels drop it. */
-export function withoutNbsp(text: string): string {
-  return text.replaceAll('&nbsp;', '');
-}
-
 /** The step pages' title: prayer name, then the complete group key without "&nbsp;". */
 export function stepPageTitle(prayerName: string, type: string): string {
   return ml(prayerName) + ' - ' + ml(withoutNbsp(type));
-}
-
-/** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
-export interface StepPlaceholders {
-  readonly prayerName: string;
-  readonly rakatText: string;
-}
-
-export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
-  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '') };
-}
-
-function fillPlaceholders(html: string, values: StepPlaceholders): string {
-  return html.replaceAll('@tolav', values.prayerName).replaceAll('@rakat', values.rakatText);
 }
 
 /** The more link as shown: its text follows the script setting like the step text before it. */
@@ -92,11 +69,6 @@ export function mensIllustration(name: string | undefined): string | undefined {
 export function womensIllustration(name: string | undefined): string | undefined {
   if (name === undefined || isWomensCallStep(name)) return undefined;
   return assetFor(illustrationKey(name), '_woman.svg');
-}
-
-/** The women's step text falls back to the shared one. */
-export function womensStepSource(step: { contentWomen?: string; content?: string }): string | undefined {
-  return step.contentWomen ?? step.content;
 }
 
 /** The women's dialog never lacks a text while the step has one. */

@@ -1,3 +1,4 @@
+import { womensHiddenSalahIds } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
@@ -13,7 +14,7 @@ import { GroupArea, SalahCard, SalahName } from '../mensSalah/salah_card';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
 /** Prayers women do not perform in this guide: their rows are left out. */
-const hiddenIds: ReadonlySet<number> = new Set([6, 7]);
+const hiddenIds = womensHiddenSalahIds;
 /** Prayers whose cards show their first three groups in two rows. */
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5]);
 
