@@ -54,5 +54,5 @@ export function matchExpression(terms: readonly string[]): string {
       const spellings = variants(term);
       return spellings.length === 1 ? quoted(term) : `(${spellings.map(quoted).join(' OR ')})`;
     })
-    .join(' ');
+    .join(' AND ');
 }
