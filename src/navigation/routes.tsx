@@ -39,6 +39,10 @@ const QuestionsRoute = lazyScreen(async () => {
   return () => QuestionsPage.page();
 });
 
+const SearchPage = lazyScreen(async () => (await import('../ui/pages/search/search_page')).SearchPage);
+const SavedPage = lazyScreen(async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
+const TasbihPage = lazyScreen(async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
+
 let table: ReadonlyMap<string, Builder> | undefined;
 
 function buildTable(): ReadonlyMap<string, Builder> {
@@ -54,6 +58,9 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/suras', () => <SurasPage db={DatabaseHelper.instance} />],
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
     ['/questions', () => <QuestionsRoute />],
+    ['/search', () => <SearchPage />],
+    ['/saved', () => <SavedPage />],
+    ['/tasbih', () => <TasbihPage />],
   ]);
 }
 

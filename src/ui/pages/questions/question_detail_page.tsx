@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { SaveButton } from '../saved/save_button';
 import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
@@ -39,7 +40,8 @@ export function QuestionDetailPage({ question }: { question: Questions }) {
     <AppScaffold
       title={ml('Жавоб')}
       actions={
-        <Box sx={{ mr: 1 }}>
+        <Box sx={{ mr: 1, display: 'flex' }}>
+          {question.id !== undefined ? <SaveButton kind="question" id={question.id} /> : null}
           <TextSizeChangeIcon />
         </Box>
       }

@@ -12,14 +12,18 @@ import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { getList, type SuraDataItem } from './sura_data_item';
+import { useScrollTarget } from '../../controls/scroll_target';
+import { SaveButton } from '../saved/save_button';
 
 export { getList, SuraDataItem } from './sura_data_item';
 
-function AyahCard({ item }: { item: SuraDataItem }) {
+function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: boolean }) {
   const { textSize } = useAppSettings();
+  const ref = useScrollTarget<HTMLElement>(isTarget);
   const isLatin = Preferences.instance.getIsLatin();
   return (
     <Card
+      ref={ref}
       elevation={2}
       component="section"
       aria-label={`${ml('Оят')} ${item.number}`}
@@ -43,7 +47,7 @@ function AyahCard({ item }: { item: SuraDataItem }) {
 }
 
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
-export function SuraDetailPage({ sura }: { sura: Suras }) {
+export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToVerse?: number }) {
   const items = getList(sura);
   const audioName = sura.audioName;
   return (
@@ -51,6 +55,7 @@ export function SuraDetailPage({ sura }: { sura: Suras }) {
       title={ml(sura.title ?? '')}
       actions={
         <>
+          {sura.id !== undefined ? <SaveButton kind="sura" id={sura.id} /> : null}
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
             <PlayRecordingButton audioName={audioName} label={ml('Сурани эшитиш')} />
@@ -60,7 +65,7 @@ export function SuraDetailPage({ sura }: { sura: Suras }) {
       bottomBar={audioName !== undefined ? <BottomPlayer audioName={audioName} /> : null}
     >
       <Box data-testid="sura-detail" sx={{ py: '5px' }}>
-        {items.map((item) => ayahItem(item))}
+        {items.map((item) => (item.number === scrollToVerse ? <AyahCard key={item.number} item={item} isTarget /> : ayahItem(item)))}
       </Box>
     </AppScaffold>
   );

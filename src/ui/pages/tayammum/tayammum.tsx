@@ -8,6 +8,7 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from './tayammum_steps';
 import { tayammumPictures } from './tayammum_pictures';
+import { useScrollTarget } from '../../controls/scroll_target';
 
 /** One step of the tayammum guide. */
 export class Tayammum {
@@ -26,10 +27,10 @@ function StepText({ text }: { text: string }) {
   return <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>{ml(text)}</Typography>;
 }
 
-/** Builds the view of one tayammum step: its picture and its text. */
-export function tayammumItem(step: Tayammum) {
+function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
+  const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
-    <Box key={step.text} component="section" sx={{ bgcolor: '#fff', color: textColorDark }}>
+    <Box ref={ref} component="section" sx={{ bgcolor: '#fff', color: textColorDark }}>
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage src={step.image} alt="" sx={{ width: '100%', height: 180, objectFit: 'contain' }} />
@@ -39,12 +40,17 @@ export function tayammumItem(step: Tayammum) {
   );
 }
 
+/** Builds the view of one tayammum step: its picture and its text. */
+export function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+  return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
+}
+
 /** The dry purification with earth, built into the application. */
-export function TayammumPage() {
+export function TayammumPage({ scrollToStep }: { scrollToStep?: number } = {}) {
   return (
     <AppScaffold title={ml('Таяммум')} actions={<TextSizeChangeIcon />}>
       <Box data-testid="tayammum-page">
-        {tayammumSteps.map(tayammumItem)}
+        {tayammumSteps.map((step, index) => tayammumItem(step, index, scrollToStep))}
         <Box sx={{ height: 20 }} />
       </Box>
     </AppScaffold>

@@ -26,6 +26,8 @@ export interface TolavDetailPageProps {
   readonly salah: Salah;
   readonly rakat: Rakat;
   readonly db: DatabaseHelper;
+  /** The position of the step to open the page at (1-based), as a search result gives it. */
+  readonly scrollToStep?: number;
 }
 
 /** The step detail dialog of the men's page. */
@@ -53,14 +55,14 @@ export function tolavItem(step: Tolav, values: StepPlaceholders, textSize: numbe
 }
 
 /** The steps of one rakat group of one prayer. */
-export function TolavDetailPage({ salah, rakat, db }: TolavDetailPageProps) {
+export function TolavDetailPage({ salah, rakat, db, scrollToStep }: TolavDetailPageProps) {
   const { textSize } = useAppSettings();
   const type = rakat.type ?? '';
   const steps = useBuildQuery(() => db.getSalahSteps(salah.id ?? 0, type), [db, salah, type]);
   const values = placeholdersFor(salah.name, type);
   return (
     <AppScaffold title={stepPageTitle(salah.name ?? '', type)} actions={<TextSizeChangeIcon />} bodyScrolls>
-      {steps && <StepList steps={steps} item={(step) => tolavItem(step, values, textSize)} />}
+      {steps && <StepList steps={steps} item={(step) => tolavItem(step, values, textSize)} scrollTo={scrollToStep} />}
     </AppScaffold>
   );
 }

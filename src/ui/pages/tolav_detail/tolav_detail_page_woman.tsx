@@ -51,7 +51,7 @@ export function tolavItem(step: Tolav, values: StepPlaceholders, textSize: numbe
 }
 
 /** The steps of one rakat group of one prayer, for women. */
-export function TolavDetailPageWoman({ salah, rakat, db }: TolavDetailPageProps) {
+export function TolavDetailPageWoman({ salah, rakat, db, scrollToStep }: TolavDetailPageProps) {
   const { textSize } = useAppSettings();
   const type = rakat.type ?? '';
   const steps = useBuildQuery(() => db.getSalahSteps(salah.id ?? 0, type), [db, salah, type]);
@@ -63,7 +63,7 @@ export function TolavDetailPageWoman({ salah, rakat, db }: TolavDetailPageProps)
       barColor={womenColor}
       bodyScrolls
     >
-      {steps && <StepList steps={steps} item={(step) => tolavItem(step, values, textSize)} />}
+      {steps && <StepList steps={steps} item={(step) => tolavItem(step, values, textSize)} scrollTo={scrollToStep} />}
     </AppScaffold>
   );
 }
