@@ -29,6 +29,7 @@ function HitEntry({ hit }: { hit: SearchHit }) {
   return (
     <ButtonBase
       className="search-hit"
+      data-position={hit.position}
       onClick={() => void openSearchHit(hit)}
       sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1, borderBottom: 1, borderColor: 'divider' }}
     >
@@ -103,7 +104,6 @@ export function SearchPage() {
         <InputBase
           autoFocus
           fullWidth
-          type="search"
           placeholder={ml('Қидириш')}
           inputProps={{ 'aria-label': ml('Қидириш'), enterKeyHint: 'search' }}
           onChange={(e) => search(e.target.value)}
