@@ -24,8 +24,14 @@ const accentColours = ['#00aeef', '#eb4ce0'];
 
 function isAccentOnWhite(rule: string, message: string): boolean {
   if (rule !== 'color-contrast') return false;
-  const colours = [...message.matchAll(/(?:fore|back)ground colou?r: (#[0-9a-f]{6})/gi)].map((m) => m[1].toLowerCase());
-  return colours.length === 2 && colours.includes('#ffffff') && colours.some((c) => accentColours.includes(c));
+  const colours = [...message.matchAll(/(?:fore|back)ground colou?r: (#[0-9a-f]{6})/gi)].map((m) =>
+    m[1].toLowerCase(),
+  );
+  return (
+    colours.length === 2 &&
+    colours.includes('#ffffff') &&
+    colours.some((c) => accentColours.includes(c))
+  );
 }
 
 /** The serious and critical findings on the page as it is now, one line each. */
@@ -35,7 +41,10 @@ async function seriousFindings(): Promise<string[]> {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>
       v.nodes
-        .map((n) => ({ html: n.html.slice(0, 100), message: n.failureSummary?.split('\n')[1]?.trim() ?? '' }))
+        .map((n) => ({
+          html: n.html.slice(0, 100),
+          message: n.failureSummary?.split('\n')[1]?.trim() ?? '',
+        }))
         .filter((n) => !isAccentOnWhite(v.id, n.message))
         .map((n) => `${v.id} (${v.impact}): ${n.html} — ${n.message}`),
     );
@@ -95,6 +104,30 @@ const screens: [string, () => Promise<void>][] = [
   ['question detail', firstEntry('Савол-жавоблар', 'questions-pager', 'question-detail')],
   ['dua detail', firstEntry('Дуолар', 'duas-list', 'dua-detail')],
   ['sura detail', firstEntry('Суралар', 'suras-list', 'sura-detail')],
+  [
+    'search with results',
+    async () => {
+      await page.getByRole('button', { name: 'Қидириш' }).click();
+      await page.getByRole('textbox', { name: 'Қидириш' }).fill('қунут');
+      await page.getByTestId('search-results').locator('mark').first().waitFor();
+    },
+  ],
+  [
+    'saved items',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Сақланганлар' }).click();
+      await page.getByTestId('saved-page').getByText('Ҳали ҳеч нарса сақланмаган').waitFor();
+    },
+  ],
+  [
+    'tasbih',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
+      await page.getByTestId('tasbih-page').getByText('Субҳаналлоҳ').waitFor();
+    },
+  ],
 ];
 
 describe('accessibility', () => {
@@ -117,7 +150,10 @@ describe('accessibility', () => {
         }),
       );
     }
-    const cards = await page.getByTestId('home-page').locator('.MuiCardActionArea-root').allInnerTexts();
+    const cards = await page
+      .getByTestId('home-page')
+      .locator('.MuiCardActionArea-root')
+      .allInnerTexts();
     expect(cards).toHaveLength(8);
     expect(reached.some((r) => r.startsWith('switch:'))).toBe(true);
     for (const card of cards) expect(reached).toContain(`button:${card.trim()}`);

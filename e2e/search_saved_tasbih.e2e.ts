@@ -24,7 +24,11 @@ async function search(page: Page, text: string): Promise<void> {
 async function scrolledTo(target: Locator): Promise<boolean> {
   return target.evaluate((el) => {
     let box: HTMLElement | null = el.parentElement;
-    while (box && !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')) box = box.parentElement;
+    while (
+      box &&
+      !(box.scrollHeight > box.clientHeight && getComputedStyle(box).overflowY !== 'visible')
+    )
+      box = box.parentElement;
     if (!box || box.scrollTop === 0) return false;
     const outer = box.getBoundingClientRect();
     const rect = el.getBoundingClientRect();
@@ -42,24 +46,70 @@ const menu = async (page: Page, entry: string) => {
 
 describe('search everything', () => {
   it.each<[string, string, string, (page: Page, hit: Locator) => Promise<Locator>]>([
-    ['question', 'қунут', 'Бомдод намозида қунут ўқиладими?', async (page) => page.getByTestId('question-detail').getByText('Бомдод намозида қунут ўқиладими?')],
-    ['dua', 'қунут', 'Қунут дуоси', async (page) => page.getByTestId('dua-detail').getByRole('heading', { name: 'Қунут дуоси' })],
-    ['sura', 'тутиъҳу', 'Алақ, 19-оят', async (page) => page.getByTestId('sura-detail').getByRole('region', { name: 'Оят 19' })],
-    ['mensStep', 'салавот', 'Салавот', async (page, hit) => page.getByTestId('step-item').nth(Number(await hit.getAttribute('data-position')) - 1)],
-    ['womensStep', 'жипслаштирилиб', 'Сажда', async (page, hit) => page.getByTestId('step-item').nth(Number(await hit.getAttribute('data-position')) - 1)],
-    ['wudu', 'оёқ', 'Чап оёқни ювиш', async (page) => page.getByTestId('wudu-list').locator('section').filter({ hasText: 'Чап оёқни ювиш' })],
+    [
+      'question',
+      'қунут',
+      'Бомдод намозида қунут ўқиладими?',
+      async (page) =>
+        page.getByTestId('question-detail').getByText('Бомдод намозида қунут ўқиладими?'),
+    ],
+    [
+      'dua',
+      'қунут',
+      'Қунут дуоси',
+      async (page) => page.getByTestId('dua-detail').getByRole('heading', { name: 'Қунут дуоси' }),
+    ],
+    [
+      'sura',
+      'тутиъҳу',
+      'Алақ, 19-оят',
+      async (page) => page.getByTestId('sura-detail').getByRole('region', { name: 'Оят 19' }),
+    ],
+    [
+      'mensStep',
+      'салавот',
+      'Салавот',
+      async (page, hit) =>
+        page.getByTestId('step-item').nth(Number(await hit.getAttribute('data-position')) - 1),
+    ],
+    [
+      'womensStep',
+      'жипслаштирилиб',
+      'Сажда',
+      async (page, hit) =>
+        page.getByTestId('step-item').nth(Number(await hit.getAttribute('data-position')) - 1),
+    ],
+    [
+      'wudu',
+      'оёқ',
+      'Чап оёқни ювиш',
+      async (page) =>
+        page.getByTestId('wudu-list').locator('section').filter({ hasText: 'Чап оёқни ювиш' }),
+    ],
     ['ghusl', 'киндик', 'Ғусл', async (page) => page.getByTestId('ghusl-page').getByText(/киндик/)],
-    ['tayammum', 'тирсак', 'Таяммум', async (page) => page.getByTestId('tayammum-page').locator('section').filter({ hasText: 'Тирсаклар ҳам' })],
-  ])('a %s result opens its screen at the place of the match', async (kind, query, label, target) => {
-    const page = await start();
-    await search(page, query);
-    const hit = page.locator(`section[data-kind="${kind}"] .search-hit`).filter({ hasText: label }).first();
-    await poll(async () => (await hit.innerHTML()).includes('<mark')).toBe(true);
-    await hit.click();
-    const place = await target(page, hit);
-    await place.waitFor();
-    if (kind !== 'question' && kind !== 'dua') await poll(() => scrolledTo(place)).toBe(true);
-  });
+    [
+      'tayammum',
+      'тирсак',
+      'Таяммум',
+      async (page) =>
+        page.getByTestId('tayammum-page').locator('section').filter({ hasText: 'Тирсаклар ҳам' }),
+    ],
+  ])(
+    'a %s result opens its screen at the place of the match',
+    async (kind, query, label, target) => {
+      const page = await start();
+      await search(page, query);
+      const hit = page
+        .locator(`section[data-kind="${kind}"] .search-hit`)
+        .filter({ hasText: label })
+        .first();
+      await poll(async () => (await hit.innerHTML()).includes('<mark')).toBe(true);
+      await hit.click();
+      const place = await target(page, hit);
+      await place.waitFor();
+      if (kind !== 'question' && kind !== 'dua') await poll(() => scrolledTo(place)).toBe(true);
+    },
+  );
 
   it('shows the results in the current script and says when nothing matches', async () => {
     const page = await start({ isLatin: true });
@@ -89,7 +139,9 @@ describe('saved items', () => {
     await list.getByRole('region', { name: 'Дуолар' }).getByText('Қунут дуоси').click();
     await page.getByTestId('dua-detail').waitFor();
     await page.getByRole('button', { name: 'Сақлаш' }).click();
-    await poll(() => page.getByRole('button', { name: 'Сақлаш' }).getAttribute('aria-pressed')).toBe('false');
+    await poll(() =>
+      page.getByRole('button', { name: 'Сақлаш' }).getAttribute('aria-pressed'),
+    ).toBe('false');
     await page.goBack();
     await list.getByText('Ҳали ҳеч нарса сақланмаган').waitFor();
   });
@@ -99,10 +151,14 @@ describe('saved items', () => {
     await menu(page, 'Сақланганлар');
     const list = page.getByTestId('saved-page');
     await list.locator('.saved-entry').first().waitFor();
-    expect(await list.locator('section').evaluateAll((s) => s.map((e) => e.getAttribute('aria-label')))).toEqual(['Саволлар', 'Суралар']);
+    expect(
+      await list.locator('section').evaluateAll((s) => s.map((e) => e.getAttribute('aria-label'))),
+    ).toEqual(['Саволлар', 'Суралар']);
     await list.getByText('Фотиҳа').click();
     await page.getByTestId('sura-detail').waitFor();
-    expect(await page.evaluate(() => localStorage.getItem('savedItems'))).toBe(JSON.stringify(['sura:1', 'question:1']));
+    expect(await page.evaluate(() => localStorage.getItem('savedItems'))).toBe(
+      JSON.stringify(['sura:1', 'question:1']),
+    );
   });
 });
 
@@ -110,12 +166,13 @@ describe('tasbih', () => {
   it('moves on after 33, keeps the count across a reload, and starts again only when asked', async () => {
     const page = await start();
     await menu(page, 'Тасбеҳ');
-    const area = page.getByRole('button', { name: 'Санаш' });
-    const count = page.getByTestId('tasbih-count');
+    const area = page.getByTestId('tasbih-area');
+    const count = page.getByRole('button', { name: /^Санаш / });
     await poll(() => count.innerText()).toBe('0 / 33');
     await area.getByText('Субҳаналлоҳ').waitFor();
-    for (let i = 0; i < 32; i++) await area.click();
-    await area.focus();
+    // anywhere on the area, not only on the number
+    for (let i = 0; i < 32; i++) await area.click({ position: { x: 12, y: 12 } });
+    await count.focus();
     await page.keyboard.press('Space');
     await area.getByText('Алҳамдулиллаҳ').waitFor();
     await poll(() => count.innerText()).toBe('0 / 33');

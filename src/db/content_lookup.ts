@@ -16,14 +16,26 @@ async function byIds(db: SqlConnection, table: string, ids: readonly number[]): 
 }
 
 export const contentLookup = {
-  questions: async (db: SqlConnection, ids: readonly number[]) => (await byIds(db, tables.question, ids)).map(Questions.fromJson),
-  duas: async (db: SqlConnection, ids: readonly number[]) => (await byIds(db, tables.dua, ids)).map(Duo.fromJson),
-  suras: async (db: SqlConnection, ids: readonly number[]) => (await byIds(db, tables.sura, ids)).map(Suras.fromJson),
+  questions: async (db: SqlConnection, ids: readonly number[]) =>
+    (await byIds(db, tables.question, ids)).map(Questions.fromJson),
+  duas: async (db: SqlConnection, ids: readonly number[]) =>
+    (await byIds(db, tables.dua, ids)).map(Duo.fromJson),
+  suras: async (db: SqlConnection, ids: readonly number[]) =>
+    (await byIds(db, tables.sura, ids)).map(Suras.fromJson),
 
   /** A prayer and one of its groups, as the prayer lists open a step page with them. */
-  async prayerGroup(db: SqlConnection, salahId: number, type: string): Promise<{ salah: Salah; rakat: Rakat } | undefined> {
+  async prayerGroup(
+    db: SqlConnection,
+    salahId: number,
+    type: string,
+  ): Promise<{ salah: Salah; rakat: Rakat } | undefined> {
     const [salahRow] = await db.query('SELECT * FROM salah WHERE id = ?', [salahId]);
-    const [rakatRow] = await db.query('SELECT * FROM rakat WHERE salah_id = ? AND type = ? ORDER BY id LIMIT 1', [salahId, type]);
-    return salahRow && rakatRow ? { salah: Salah.fromJson(salahRow), rakat: Rakat.fromJson(rakatRow) } : undefined;
+    const [rakatRow] = await db.query(
+      'SELECT * FROM rakat WHERE salah_id = ? AND type = ? ORDER BY id LIMIT 1',
+      [salahId, type],
+    );
+    return salahRow && rakatRow
+      ? { salah: Salah.fromJson(salahRow), rakat: Rakat.fromJson(rakatRow) }
+      : undefined;
   },
 };

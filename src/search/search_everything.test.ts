@@ -12,18 +12,36 @@ beforeAll(async () => {
 }, 60_000);
 
 const kinds = (outcome: SearchOutcome) => outcome.groups.map((g) => g.kind);
-const labels = (outcome: SearchOutcome) => outcome.groups.flatMap((g) => g.hits.map((h) => `${g.kind}:${h.label}`));
+const labels = (outcome: SearchOutcome) =>
+  outcome.groups.flatMap((g) => g.hits.map((h) => `${g.kind}:${h.label}`));
 const marked = (outcome: SearchOutcome) =>
-  outcome.groups.flatMap((g) => g.hits.flatMap((h) => h.excerpt.filter((p) => p.highlighted).map((p) => p.text.toLowerCase())));
+  outcome.groups.flatMap((g) =>
+    g.hits.flatMap((h) => h.excerpt.filter((p) => p.highlighted).map((p) => p.text.toLowerCase())),
+  );
 
 describe('search everything', () => {
   it.each<[string, string, string[], string]>([
     ['a Cyrillic word', 'қунут', ['question', 'dua', 'mensStep', 'womensStep'], 'dua:Қунут дуоси'],
-    ['the same word in Latin', 'Qunut', ['question', 'dua', 'mensStep', 'womensStep'], 'dua:Қунут дуоси'],
-    ['a prefix as it is typed', 'таҳор', ['question', 'dua', 'wudu', 'ghusl'], 'wudu:Ният ва басмала'],
-    ['a sura by its name', 'Фотиҳа', ['question', 'dua', 'sura', 'mensStep', 'womensStep'], 'sura:Фотиҳа'],
+    [
+      'the same word in Latin',
+      'Qunut',
+      ['question', 'dua', 'mensStep', 'womensStep'],
+      'dua:Қунут дуоси',
+    ],
+    [
+      'a prefix as it is typed',
+      'таҳор',
+      ['question', 'dua', 'wudu', 'ghusl'],
+      'wudu:Ният ва басмала',
+    ],
+    [
+      'a sura by its name',
+      'Фотиҳа',
+      ['question', 'dua', 'sura', 'mensStep', 'womensStep'],
+      'sura:Фотиҳа',
+    ],
     ['a verse of a sura', 'куфуван', ['sura'], 'sura:Ихлос, 4-оят'],
-    ['a word only in the women\'s steps', 'жипслаштирилиб', ['womensStep'], 'womensStep:Сажда'],
+    ["a word only in the women's steps", 'жипслаштирилиб', ['womensStep'], 'womensStep:Сажда'],
     ['x typed for ҳ', 'masx', ['question', 'wudu', 'tayammum'], 'tayammum:Таяммум'],
     ['the tayammum steps', 'тупроқ', ['question', 'tayammum'], 'tayammum:Таяммум'],
   ])('%s: %s', async (_case, query, expectedKinds, expectedItem) => {
@@ -33,7 +51,8 @@ describe('search everything', () => {
     // every excerpt marks the words that start with what was typed, whatever their case
     const term = outcome.terms[0].replaceAll('ҳ', 'х');
     expect(marked(outcome).length).toBeGreaterThan(0);
-    for (const word of marked(outcome)) expect(word.replaceAll('ҳ', 'х').startsWith(term)).toBe(true);
+    for (const word of marked(outcome))
+      expect(word.replaceAll('ҳ', 'х').startsWith(term)).toBe(true);
   });
 
   it('reads every apostrophe form as the same letter', async () => {
@@ -67,7 +86,9 @@ describe('search everything', () => {
   });
 
   it('a lone surrogate only separates words', async () => {
-    expect(labels(await searchEverything(db, '\uD800таҳорат\uDFFF'))).toEqual(labels(await searchEverything(db, 'таҳорат')));
+    expect(labels(await searchEverything(db, '\uD800таҳорат\uDFFF'))).toEqual(
+      labels(await searchEverything(db, 'таҳорат')),
+    );
   });
 
   it('searches nothing when the query holds no word', async () => {

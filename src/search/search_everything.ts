@@ -1,5 +1,10 @@
 import type { SqlConnection } from '../platform/sqlite_client';
-import { searchKinds, searchTable, type SearchEntry, type SearchKind } from '../content/search_kinds';
+import {
+  searchKinds,
+  searchTable,
+  type SearchEntry,
+  type SearchKind,
+} from '../content/search_kinds';
 import { excerpt, type ExcerptPart } from './search_excerpt';
 import { matchExpression, searchTerms } from './search_terms';
 
@@ -28,7 +33,8 @@ const sql =
   `) WHERE n <= ${hitsPerKind} ORDER BY n`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
-const num = (value: unknown) => (typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : 0);
+const num = (value: unknown) =>
+  typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : 0;
 const isKind = (value: unknown): value is SearchKind => searchKinds.includes(value as SearchKind);
 
 /** Searches all the content for the query; grouped by kind in the screen's order, best first. */
@@ -40,7 +46,8 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
   for (const row of rows) {
     if (!isKind(row.kind)) continue;
     const label = text(row.label);
-    const parts = excerpt(text(row.body), terms) ?? excerpt(text(row.title), terms) ?? [{ text: label, highlighted: false }];
+    const parts = excerpt(text(row.body), terms) ??
+      excerpt(text(row.title), terms) ?? [{ text: label, highlighted: false }];
     const hit: SearchHit = {
       kind: row.kind,
       item: num(row.item),
@@ -52,5 +59,10 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
     };
     byKind.set(hit.kind, [...(byKind.get(hit.kind) ?? []), hit]);
   }
-  return { terms, groups: searchKinds.filter((k) => byKind.has(k)).map((kind) => ({ kind, hits: byKind.get(kind)! })) };
+  return {
+    terms,
+    groups: searchKinds
+      .filter((k) => byKind.has(k))
+      .map((kind) => ({ kind, hits: byKind.get(kind)! })),
+  };
 }

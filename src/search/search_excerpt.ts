@@ -27,14 +27,17 @@ export function excerpt(text: string, terms: readonly string[]): ExcerptPart[] |
   if (firstAt > before) start = words.find((w) => w.index >= firstAt - before)?.index ?? firstAt;
   let end = text.length;
   if (end - start > length) {
-    const last = words.findLast((w) => w.index + w[0].length <= start + length && w.index >= firstAt);
+    const last = words.findLast(
+      (w) => w.index + w[0].length <= start + length && w.index >= firstAt,
+    );
     end = last ? last.index + last[0].length : firstAt + words[first][0].length;
   }
   const parts: ExcerptPart[] = [];
   const push = (piece: string, highlighted: boolean) => {
     if (piece === '') return;
     const previous = parts.at(-1);
-    if (previous && previous.highlighted === highlighted) parts[parts.length - 1] = { text: previous.text + piece, highlighted };
+    if (previous && previous.highlighted === highlighted)
+      parts[parts.length - 1] = { text: previous.text + piece, highlighted };
     else parts.push({ text: piece, highlighted });
   };
   if (start > 0) push('…', false);

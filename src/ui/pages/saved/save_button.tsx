@@ -10,7 +10,12 @@ export function SaveButton({ kind, id }: { kind: SavedKind; id: number }) {
   const [saved, setSaved] = useState(() => isSaved(kind, id));
   useEffect(() => onSavedChange(() => setSaved(isSaved(kind, id))), [kind, id]);
   return (
-    <IconButton color="inherit" aria-label={ml('Сақлаш')} aria-pressed={saved} onClick={() => setSaved(toggleSaved(kind, id))}>
+    <IconButton
+      color="inherit"
+      aria-label={ml('Сақлаш')}
+      aria-pressed={saved}
+      onClick={() => setSaved(toggleSaved(kind, id))}
+    >
       {saved ? <Bookmark /> : <BookmarkBorder />}
     </IconButton>
   );

@@ -9,14 +9,25 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { openItem } from '../search/open_content';
-import { forgetSaved, onSavedChange, savedItems, savedKinds, type SavedKind, type SavedRef } from './saved_store';
+import {
+  forgetSaved,
+  onSavedChange,
+  savedItems,
+  savedKinds,
+  type SavedKind,
+  type SavedRef,
+} from './saved_store';
 
 export interface SavedEntry extends SavedRef {
   /** The item's title in Cyrillic, as stored. */
   readonly title: string;
 }
 
-const headings: Readonly<Record<SavedKind, string>> = { question: 'Саволлар', dua: 'Дуолар', sura: 'Суралар' };
+const headings: Readonly<Record<SavedKind, string>> = {
+  question: 'Саволлар',
+  dua: 'Дуолар',
+  sura: 'Суралар',
+};
 
 /** The saved items the content still has, with their titles; the others are forgotten. */
 export async function loadSaved(): Promise<SavedEntry[]> {
@@ -41,7 +52,11 @@ export async function loadSaved(): Promise<SavedEntry[]> {
 function SavedList({ entries }: { entries: readonly SavedEntry[] }) {
   const { textSize } = useAppSettings();
   if (entries.length === 0) {
-    return <Typography sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>{ml('Ҳали ҳеч нарса сақланмаган')}</Typography>;
+    return (
+      <Typography sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>
+        {ml('Ҳали ҳеч нарса сақланмаган')}
+      </Typography>
+    );
   }
   return (
     <>
@@ -49,7 +64,10 @@ function SavedList({ entries }: { entries: readonly SavedEntry[] }) {
         .filter((kind) => entries.some((e) => e.kind === kind))
         .map((kind) => (
           <Box component="section" key={kind} aria-label={ml(headings[kind])}>
-            <Typography component="h2" sx={{ color: primaryColor, fontSize: 18, fontWeight: 500, px: 2, pt: 2, pb: 0.5 }}>
+            <Typography
+              component="h2"
+              sx={{ color: primaryColor, fontSize: 18, fontWeight: 500, px: 2, pt: 2, pb: 0.5 }}
+            >
               {ml(headings[kind])}
             </Typography>
             {entries
@@ -59,7 +77,16 @@ function SavedList({ entries }: { entries: readonly SavedEntry[] }) {
                   key={entry.id}
                   className="saved-entry"
                   onClick={() => void openItem(entry.kind, entry.id)}
-                  sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1.5, borderBottom: 1, borderColor: 'divider', fontSize: textSize }}
+                  sx={{
+                    display: 'block',
+                    width: '100%',
+                    textAlign: 'left',
+                    px: 2,
+                    py: 1.5,
+                    borderBottom: 1,
+                    borderColor: 'divider',
+                    fontSize: textSize,
+                  }}
                 >
                   {ml(entry.title)}
                 </ButtonBase>

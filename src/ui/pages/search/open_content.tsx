@@ -12,7 +12,8 @@ import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 import { WuduPage } from '../wudu/wudu_pages';
 import type { SavedKind } from '../saved/saved_store';
 
-const push = (screen: () => React.ReactNode) => void NavigationService.navigateToRoute(new PageRoute(screen));
+const push = (screen: () => React.ReactNode) =>
+  void NavigationService.navigateToRoute(new PageRoute(screen));
 
 /**
  * Opens a question, dua or sura by id (at a verse for a sura). An id the content no longer has
@@ -49,7 +50,9 @@ export async function openSearchHit(hit: SearchHit): Promise<void> {
       const group = await contentLookup.prayerGroup(await helper.db, hit.item, hit.grp);
       if (!group) return;
       const Page = hit.kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
-      push(() => <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={hit.position} />);
+      push(() => (
+        <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={hit.position} />
+      ));
       return;
     }
     case 'wudu':

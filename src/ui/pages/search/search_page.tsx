@@ -6,7 +6,11 @@ import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { ml } from '../../../extensions/string_extensions';
 import type { SearchKind } from '../../../content/search_kinds';
-import { searchEverything, type SearchHit, type SearchOutcome } from '../../../search/search_everything';
+import {
+  searchEverything,
+  type SearchHit,
+  type SearchOutcome,
+} from '../../../search/search_everything';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
@@ -31,13 +35,24 @@ function HitEntry({ hit }: { hit: SearchHit }) {
       className="search-hit"
       data-position={hit.position}
       onClick={() => void openSearchHit(hit)}
-      sx={{ display: 'block', width: '100%', textAlign: 'left', px: 2, py: 1, borderBottom: 1, borderColor: 'divider' }}
+      sx={{
+        display: 'block',
+        width: '100%',
+        textAlign: 'left',
+        px: 2,
+        py: 1,
+        borderBottom: 1,
+        borderColor: 'divider',
+      }}
     >
       <Typography component="span" sx={{ display: 'block', fontWeight: 500, fontSize: textSize }}>
         {ml(hit.label)}
       </Typography>
       {hit.context ? (
-        <Typography component="span" sx={{ display: 'block', fontSize: textSize - 4, color: 'text.secondary' }}>
+        <Typography
+          component="span"
+          sx={{ display: 'block', fontSize: textSize - 4, color: 'text.secondary' }}
+        >
           {ml(hit.context)}
         </Typography>
       ) : null}
@@ -45,7 +60,11 @@ function HitEntry({ hit }: { hit: SearchHit }) {
         {hit.excerpt.map((part, i) =>
           // each part on its own: marked words are whole words, so each converts correctly
           part.highlighted ? (
-            <Box component="mark" key={i} sx={{ bgcolor: '#FFE082', color: '#000', borderRadius: '2px' }}>
+            <Box
+              component="mark"
+              key={i}
+              sx={{ bgcolor: '#FFE082', color: '#000', borderRadius: '2px' }}
+            >
               {ml(part.text)}
             </Box>
           ) : (
@@ -60,13 +79,25 @@ function HitEntry({ hit }: { hit: SearchHit }) {
 function Results({ outcome }: { outcome: SearchOutcome }) {
   if (outcome.terms.length === 0) return null;
   if (outcome.groups.length === 0) {
-    return <Typography role="status" sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>{ml('Ҳеч нарса топилмади')}</Typography>;
+    return (
+      <Typography role="status" sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>
+        {ml('Ҳеч нарса топилмади')}
+      </Typography>
+    );
   }
   return (
     <>
       {outcome.groups.map((group) => (
-        <Box component="section" key={group.kind} aria-label={ml(kindHeadings[group.kind])} data-kind={group.kind}>
-          <Typography component="h2" sx={{ color: primaryColor, fontSize: 18, fontWeight: 500, px: 2, pt: 2, pb: 0.5 }}>
+        <Box
+          component="section"
+          key={group.kind}
+          aria-label={ml(kindHeadings[group.kind])}
+          data-kind={group.kind}
+        >
+          <Typography
+            component="h2"
+            sx={{ color: primaryColor, fontSize: 18, fontWeight: 500, px: 2, pt: 2, pb: 0.5 }}
+          >
             {ml(kindHeadings[group.kind])}
           </Typography>
           {group.hits.map((hit, i) => (

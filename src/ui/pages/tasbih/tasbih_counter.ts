@@ -17,7 +17,13 @@ export interface TasbihState {
 export const maxFreeTarget = 9999;
 const maxCount = 1_000_000;
 
-export const initialTasbih: TasbihState = { mode: 'sequence', phase: 0, count: 0, free: 0, freeTarget: 33 };
+export const initialTasbih: TasbihState = {
+  mode: 'sequence',
+  phase: 0,
+  count: 0,
+  free: 0,
+  freeTarget: 33,
+};
 
 const whole = (raw: unknown, min: number, max: number) =>
   typeof raw === 'number' && Number.isInteger(raw) && raw >= min && raw <= max ? raw : undefined;
@@ -30,7 +36,13 @@ function parseTasbih(raw: unknown): TasbihState | undefined {
   const count = whole(r.count, 0, maxCount);
   const free = whole(r.free, 0, maxCount);
   const freeTarget = whole(r.freeTarget, 1, maxFreeTarget);
-  if (mode === undefined || phase === undefined || count === undefined || free === undefined || freeTarget === undefined)
+  if (
+    mode === undefined ||
+    phase === undefined ||
+    count === undefined ||
+    free === undefined ||
+    freeTarget === undefined
+  )
     return undefined;
   return { mode, phase, count, free, freeTarget };
 }
@@ -42,7 +54,10 @@ export const tasbihKey = userDataKey<TasbihState>('tasbihCount', initialTasbih, 
  * last, the sequence is done and further counts change nothing); the free counter reaches its
  * target at every multiple of it. `reached` says whether this count reached a target.
  */
-export function countOnce(state: TasbihState, targets: readonly number[]): { state: TasbihState; reached: boolean } {
+export function countOnce(
+  state: TasbihState,
+  targets: readonly number[],
+): { state: TasbihState; reached: boolean } {
   if (state.mode === 'free') {
     const free = Math.min(state.free + 1, maxCount);
     return { state: { ...state, free }, reached: free % state.freeTarget === 0 };

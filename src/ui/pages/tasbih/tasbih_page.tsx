@@ -14,7 +14,14 @@ import { Preferences } from '../../../utils/preferences';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
-import { countOnce, maxFreeTarget, restart, tasbihKey, type TasbihMode, type TasbihState } from './tasbih_counter';
+import {
+  countOnce,
+  maxFreeTarget,
+  restart,
+  tasbihKey,
+  type TasbihMode,
+  type TasbihState,
+} from './tasbih_counter';
 import { tasbihSequence, type TasbihPhrase } from './tasbih_phrases';
 
 /** A short buzz at each target, where the device can. */
@@ -28,8 +35,12 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
       <ArabicText text={phrase.arabic} fontSize={textSize + 6} />
-      <Typography sx={{ fontWeight: 500, fontSize: textSize }}>{isLatin ? phrase.transcriptionLotin : phrase.transcription}</Typography>
-      <Typography sx={{ fontSize: textSize - 2, color: 'text.secondary' }}>{isLatin ? phrase.meaningLotin : phrase.meaning}</Typography>
+      <Typography sx={{ fontWeight: 500, fontSize: textSize }}>
+        {isLatin ? phrase.transcriptionLotin : phrase.transcription}
+      </Typography>
+      <Typography sx={{ fontSize: textSize - 2, color: 'text.secondary' }}>
+        {isLatin ? phrase.meaningLotin : phrase.meaning}
+      </Typography>
     </Box>
   );
 }
@@ -37,7 +48,9 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
 /** The after-prayer tasbih (33, 33, 34 and the closing words) and a free counter. */
 export function TasbihPage() {
   const [state, setState] = useState<TasbihState>(() => Preferences.instance.read(tasbihKey));
-  const sequence = useBuildQuery(async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? []);
+  const sequence = useBuildQuery(
+    async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? [],
+  );
   useEffect(() => keepScreenAwake(), []);
 
   const change = (next: TasbihState) => {
@@ -58,13 +71,21 @@ export function TasbihPage() {
   };
 
   const phrase = state.mode === 'sequence' ? sequence?.[state.phase] : undefined;
-  const done = state.mode === 'sequence' && sequence !== undefined && sequence.length > 0 && phrase === undefined;
+  const done =
+    state.mode === 'sequence' &&
+    sequence !== undefined &&
+    sequence.length > 0 &&
+    phrase === undefined;
   const shown = state.mode === 'free' ? state.free : state.count;
   const target = state.mode === 'free' ? state.freeTarget : phrase?.target;
+  const countText = target !== undefined ? `${shown} / ${target}` : String(shown);
 
   return (
     <AppScaffold title={ml('Тасбеҳ')} bodyScrolls>
-      <Box data-testid="tasbih-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+      <Box
+        data-testid="tasbih-page"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
           <ToggleButtonGroup
             exclusive
@@ -87,18 +108,16 @@ export function TasbihPage() {
               slotProps={{ htmlInput: { min: 1, max: maxFreeTarget, inputMode: 'numeric' } }}
               onChange={(e) => {
                 const value = Number(e.target.value);
-                if (Number.isInteger(value) && value >= 1 && value <= maxFreeTarget) change({ ...state, freeTarget: value });
+                if (Number.isInteger(value) && value >= 1 && value <= maxFreeTarget)
+                  change({ ...state, freeTarget: value });
               }}
             />
           </Box>
         ) : null}
+        {/* the whole area counts a tap; the counter inside it is the control a keyboard reaches */}
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label={ml('Санаш')}
           data-testid="tasbih-area"
           onClick={count}
-          onKeyDown={onKey}
           sx={{
             flex: 1,
             minHeight: 240,
@@ -110,14 +129,28 @@ export function TasbihPage() {
             cursor: 'pointer',
             userSelect: 'none',
             touchAction: 'manipulation',
-            '&:focus-visible': { outline: `3px solid ${primaryColor}`, outlineOffset: -3 },
           }}
         >
           {phrase ? <PhraseView phrase={phrase} /> : null}
           {done ? <Typography sx={{ fontSize: 22 }}>{ml('Тасбеҳ якунланди')}</Typography> : null}
           {!done ? (
-            <Typography data-testid="tasbih-count" aria-live="polite" sx={{ fontSize: 64, fontWeight: 300, color: primaryColor }}>
-              {target !== undefined ? `${shown} / ${target}` : shown}
+            <Typography
+              role="button"
+              tabIndex={0}
+              autoFocus
+              aria-label={`${ml('Санаш')} ${countText}`}
+              data-testid="tasbih-count"
+              onKeyDown={onKey}
+              sx={{
+                fontSize: 64,
+                fontWeight: 300,
+                color: primaryColor,
+                px: 2,
+                borderRadius: 2,
+                '&:focus-visible': { outline: `3px solid ${primaryColor}`, outlineOffset: 2 },
+              }}
+            >
+              {countText}
             </Typography>
           ) : null}
         </Box>

@@ -15,7 +15,10 @@ const countedPhrases = /([^.()]+?)\s*\((\d+) (?:марта|marta)\)\.?/g;
 const arabicCount = /\s*\([\u0660-\u0669\d]+\)\s*/g;
 
 function counted(text: string | undefined): { text: string; count: number }[] {
-  return [...(text ?? '').matchAll(countedPhrases)].map((m) => ({ text: m[1].trim(), count: Number(m[2]) }));
+  return [...(text ?? '').matchAll(countedPhrases)].map((m) => ({
+    text: m[1].trim(),
+    count: Number(m[2]),
+  }));
 }
 
 /**
@@ -28,13 +31,19 @@ export function tasbihSequence(duas: readonly Duo[]): TasbihPhrase[] | undefined
   const tasbih = duas[at];
   const closing = duas[at + 1];
   if (!tasbih || !closing) return undefined;
-  const arabic = (tasbih.content ?? '').split('،').map((part) => part.replace(arabicCount, '').trim());
+  const arabic = (tasbih.content ?? '')
+    .split('،')
+    .map((part) => part.replace(arabicCount, '').trim());
   const transcription = counted(tasbih.transcription);
   const transcriptionLotin = counted(tasbih.transcriptionLotin);
   const meaning = counted(tasbih.translate);
   const meaningLotin = counted(tasbih.translateLotin);
   const n = transcription.length;
-  if (n === 0 || [arabic, transcriptionLotin, meaning, meaningLotin].some((list) => list.length !== n)) return undefined;
+  if (
+    n === 0 ||
+    [arabic, transcriptionLotin, meaning, meaningLotin].some((list) => list.length !== n)
+  )
+    return undefined;
   const phrases = transcription.map((t, i) => ({
     arabic: arabic[i],
     transcription: t.text,
