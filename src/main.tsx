@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import type { i18n } from 'i18next';
@@ -9,14 +9,17 @@ import { AppThemes } from './constants/themes';
 import { Preferences } from './utils/preferences';
 import { AppSettingsCubit } from './utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useCubit } from './utils/use_cubit';
+import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { Routes } from './navigation/routes';
+import { registerRoutes, Routes } from './navigation/routes';
 import { initLocalization } from './localization';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { settleOnStartAddress } from './platform/asset_url';
+import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
+import { registerServiceWorker } from './platform/service_worker';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -27,8 +30,13 @@ export function MyApp() {
   });
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useCubit(settings);
+  const state = useStore(settings);
   const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  useEffect(() => {
+    // a screen whose code failed to load asked for the reload that brought this run
+    const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
+    if (reopen) void NavigationService.navigateTo(reopen);
+  }, []);
   return (
     <AppSettingsCubitContext.Provider value={settings}>
       <AppSettingsStateContext.Provider value={state}>
@@ -55,7 +63,11 @@ function LocalizationError() {
 
 /** Start-up: open the settings store, wait for localisation, then show the root. */
 export async function main(container: HTMLElement): Promise<void> {
+  settleOnStartAddress();
+  watchScreenCodeLoads();
   registerQuranFont();
+  registerRoutes();
+  registerServiceWorker();
   const preferences = Preferences.instance.init();
   let localization: i18n | undefined;
   try {

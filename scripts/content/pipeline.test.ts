@@ -2,6 +2,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { contentTables } from '../../src/content/schema';
 import { buildContent, compileContent, listPictures, listRecordings } from './pipeline';
 
 const fixtures = 'scripts/fixtures/content';
@@ -55,6 +56,23 @@ describe('content checks', () => {
     ['an arabic element not closed', 'tolav', (t) => t.replace('<p><arabic>اللَّهُ أَكْبَرُ</arabic></p>', '<p><arabic>اللَّهُ أَكْبَرُ</p>'), 'tolav.yaml, row 2 (takbir), column content_more: </p> closes <arabic>'],
     ['an element not closed', 'wudu', (t) => t.replace('ювинг.</p>', 'ювинг.'), 'wudu.yaml, row 2 (Қўлларни ювиш), column content: <p> is not closed'],
     ['an unknown element', 'wudu', (t) => t.replace('<b>ният</b>', '<blink>ният</blink>'), 'column content: unknown element <blink>'],
+    ...(
+      [
+        ['style', '<b style="color:red">', 'attribute "style" not allowed on <b>'],
+        ['a handler', '<b onclick="alert(1)">', 'attribute "onclick" not allowed on <b>'],
+        ['a handler without quotes', '<b onmouseover=alert(1)>', 'attribute "onmouseover" not allowed on <b>'],
+        ['an id', '<b id="root">', 'attribute "id" not allowed on <b>'],
+        ['a class', "<b class='x'>", 'attribute "class" not allowed on <b>'],
+        ['a bare attribute', '<b hidden>', 'attribute "hidden" not allowed on <b>'],
+        ['an upper-case attribute', '<B ONCLICK="x">', 'attribute "onclick" not allowed on <b>'],
+      ] as const
+    ).map(([what, tag, fault]): [string, string, (text: string) => string, string] => [
+      `an attribute: ${what}`,
+      'wudu',
+      (t) => t.replace('<b>ният</b>', `${tag}ният</b>`),
+      `wudu.yaml, row 1 (Ният), column content: ${fault}`,
+    ]),
+    ['a closing tag with attributes', 'wudu', (t) => t.replace('<b>ният</b>', '<b>ният</b onclick="x">'), 'column content: a closing tag with attributes'],
     ['markup in a plain text', 'questions', (t) => t.replace('фарзи тўртта.', '<b>фарзи</b> тўртта.'), 'questions.yaml, row 1 (Таҳоратнинг фарзлари нечта?), column answer: markup in a plain text'],
     ['a Latin letter in a Cyrillic text', 'questions', (t) => t.replace('Таҳоратни нима бузади?', 'Таҳоратни nima бузади?'), 'column question: a Latin letter in the Cyrillic text: "nima"'],
     ['a Latin letter that looks Cyrillic', 'salah', (t) => t.replace('name: Пешин', 'name: Пeшин'), 'salah.yaml, row 2 (Пeшин), column name: a Latin letter'],
@@ -126,6 +144,17 @@ describe('content build', () => {
     expect(tables.tolav.map((s) => s.audio_name)).toEqual(['niyat', 'takbir', null, null, null]);
     expect(tables.duas.map((d) => d.audio_name)).toEqual([null, null]);
     expect(tables.suras[0].audio_name).toBe('ixlos');
+    // only the first verse's file is there: the screen draws a button for that verse alone
+    expect(tables.recordings.map((r) => r.name)).toEqual(['ixlos', 'ixlos_1', 'niyat', 'takbir']);
+  });
+
+  it('writes every column it makes into a column of the schema', async () => {
+    const { build: b } = await build();
+    for (const table of contentTables) {
+      const columns = table.columns.map((c) => c.name);
+      const made = new Set(b.tables[table.name as keyof typeof b.tables].flatMap((row) => Object.keys(row)));
+      expect([table.name, [...made].filter((c) => !columns.includes(c))]).toEqual([table.name, []]);
+    }
   });
 
   it('finds a recording in a second folder, and packages a list once all its items are there', async () => {

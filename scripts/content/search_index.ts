@@ -9,9 +9,9 @@ import {
   womensHiddenSalahIds,
   womensStepSource,
 } from '../../src/content/step_placeholders';
-import { ghuslTexts } from '../../src/ui/pages/ghusl/ghusl_texts';
-import { tayammumTexts } from '../../src/ui/pages/tayammum/tayammum_steps';
-import type { CellValue, TableRow } from './schema';
+import { ghuslTexts } from '../../src/content/ghusl_texts';
+import { tayammumTexts } from '../../src/content/tayammum_steps';
+import type { CellValue, TableRow } from '../../src/content/schema';
 import type { ContentTables } from './tables';
 
 const str = (value: CellValue | undefined): string => (typeof value === 'string' ? value : '');

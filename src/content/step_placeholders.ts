@@ -1,18 +1,11 @@
+import { rakatText } from './group_key';
+
+export { rakatText, withoutNbsp } from './group_key';
+
 /** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
 export interface StepPlaceholders {
   readonly prayerName: string;
   readonly rakatText: string;
-}
-
-/** The leading part of a group key: the text before its first "_", entities kept. */
-export function rakatText(type: string): string {
-  const cut = type.indexOf('_');
-  return cut < 0 ? type : type.slice(0, cut);
-}
-
-/** Removes every "&nbsp;": group keys carry it only to stay unique, labels drop it. */
-export function withoutNbsp(text: string): string {
-  return text.replaceAll('&nbsp;', '');
 }
 
 export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {

@@ -1,47 +1,55 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { DatabaseHelper } from '../db/db_helper';
 import { HomePage } from '../ui/pages/home/home_page';
+import { lazyScreen } from '../ui/controls/screen_load_boundary';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
 
 type Builder = () => ReactNode;
 
-/**
- * The guides are loaded when first opened, so that the home screen starts with only its own
- * code; until a guide's code is there its screen is an empty area, as while its content loads.
- */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await load() }));
-  return function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const MainPage = lazyScreen(async () => (await import('../ui/pages/main_page/main_page')).MainPage);
-const LoginRoute = lazyScreen(async () => {
+const MainPage = lazyScreen(
+  '/main',
+  async () => (await import('../ui/pages/main_page/main_page')).MainPage,
+);
+const LoginRoute = lazyScreen('/login', async () => {
   const { LoginPage } = await import('../ui/pages/login/login_page');
   return () => LoginPage.page();
 });
-const WuduPage = lazyScreen(async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage);
-const GhuslPage = lazyScreen(async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage);
-const TayammumPage = lazyScreen(async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage);
-const MensSalahPage = lazyScreen(async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage);
+const WuduPage = lazyScreen(
+  '/wudu',
+  async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage,
+);
+const GhuslPage = lazyScreen(
+  '/ghusl',
+  async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage,
+);
+const TayammumPage = lazyScreen(
+  '/tayammum',
+  async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage,
+);
+const MensSalahPage = lazyScreen(
+  '/mensSalah',
+  async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage,
+);
 const WomensSalahPage = lazyScreen(
+  '/womensSalah',
   async () => (await import('../ui/pages/womensSalah/womens_salah_page')).WomensSalahPage,
 );
-const SurasPage = lazyScreen(async () => (await import('../ui/pages/suras/suras_page')).SurasPage);
-const DuasPage = lazyScreen(async () => (await import('../ui/pages/duas/duas_page')).DuasPage);
-const QuestionsRoute = lazyScreen(async () => {
+const SurasPage = lazyScreen(
+  '/suras',
+  async () => (await import('../ui/pages/suras/suras_page')).SurasPage,
+);
+const DuasPage = lazyScreen(
+  '/duas',
+  async () => (await import('../ui/pages/duas/duas_page')).DuasPage,
+);
+const QuestionsRoute = lazyScreen('/questions', async () => {
   const { QuestionsPage } = await import('../ui/pages/questions/questions_page');
   return () => QuestionsPage.page();
 });
 
-const SearchPage = lazyScreen(async () => (await import('../ui/pages/search/search_page')).SearchPage);
-const SavedPage = lazyScreen(async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
-const TasbihPage = lazyScreen(async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
+const SearchPage = lazyScreen('/search', async () => (await import('../ui/pages/search/search_page')).SearchPage);
+const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
+const TasbihPage = lazyScreen('/tasbih', async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
 
 let table: ReadonlyMap<string, Builder> | undefined;
 
@@ -78,4 +86,7 @@ export const Routes = {
   },
 };
 
-setNamedRouteResolver(Routes.route);
+/** Start-up: named navigation goes through this table from now on. */
+export function registerRoutes(): void {
+  setNamedRouteResolver(Routes.route);
+}

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlConnection } from '../platform/sqlite_client';
 import { databaseBytes } from '../../scripts/content/database';
-import { connectionOverBytes } from '../../scripts/content/node_connection';
+import { connectionOverBytes } from '../test/node_connection';
 import { compileContent, defaultPaths } from '../../scripts/content/pipeline';
 import { searchEverything, type SearchOutcome } from './search_everything';
 

@@ -7,7 +7,7 @@ import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
 import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { SaveButton } from '../saved/save_button';
+import { SaveButton } from '../../controls/save_button';
 import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';

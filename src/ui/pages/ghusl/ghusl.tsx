@@ -6,8 +6,8 @@ import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
-import { ghuslTexts } from './ghusl_texts';
-import { ghuslPictures } from './ghusl_pictures';
+import { ghuslTexts } from '../../../content/ghusl_texts';
+import { ghuslPictures } from '../../../content/ghusl_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
 
 function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolean }) {

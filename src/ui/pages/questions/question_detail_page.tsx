@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { SaveButton } from '../saved/save_button';
+import { SaveButton } from '../../controls/save_button';
 import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';

@@ -8,7 +8,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { openItem } from '../search/open_content';
+import { openItem } from '../search/item_pages';
 import {
   forgetSaved,
   onSavedChange,
@@ -16,7 +16,7 @@ import {
   savedKinds,
   type SavedKind,
   type SavedRef,
-} from './saved_store';
+} from '../../../utils/saved_items';
 
 export interface SavedEntry extends SavedRef {
   /** The item's title in Cyrillic, as stored. */

@@ -4,7 +4,7 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import type { SqlConnection } from '../../../platform/sqlite_client';
 import { renderScreen } from '../../../test/render_screen';
 import { databaseBytes } from '../../../../scripts/content/database';
-import { connectionOverBytes } from '../../../../scripts/content/node_connection';
+import { connectionOverBytes } from '../../../test/node_connection';
 import { compileContent, defaultPaths } from '../../../../scripts/content/pipeline';
 import { SearchPage } from './search_page';
 

@@ -14,7 +14,7 @@ import {
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { openSearchHit } from './open_content';
+import { openSearchHit } from './item_pages';
 
 /** Each kind's heading: the name of the screen its results open. */
 export const kindHeadings: Readonly<Record<SearchKind, string>> = {

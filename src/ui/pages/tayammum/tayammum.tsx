@@ -6,8 +6,8 @@ import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
-import { tayammumTexts } from './tayammum_steps';
-import { tayammumPictures } from './tayammum_pictures';
+import { tayammumTexts } from '../../../content/tayammum_steps';
+import { tayammumPictures } from '../../../content/tayammum_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
 
 /** One step of the tayammum guide. */

@@ -1,10 +1,10 @@
 import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
 import { fillPlaceholders, withoutNbsp, type StepPlaceholders } from '../../../content/step_placeholders';
 
-export { illustrationKey, isWomensCallStep } from './illustration_rules';
+export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
 export { placeholdersFor, rakatText, withoutNbsp, womensStepSource, type StepPlaceholders } from '../../../content/step_placeholders';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */

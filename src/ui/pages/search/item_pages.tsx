@@ -10,7 +10,7 @@ import { TayammumPage } from '../tayammum/tayammum';
 import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 import { WuduPage } from '../wudu/wudu_pages';
-import type { SavedKind } from '../saved/saved_store';
+import type { SavedKind } from '../../../utils/saved_items';
 
 const push = (screen: () => React.ReactNode) =>
   void NavigationService.navigateToRoute(new PageRoute(screen));

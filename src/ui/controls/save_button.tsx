@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import { ml } from '../../../extensions/string_extensions';
-import { isSaved, onSavedChange, toggleSaved, type SavedKind } from './saved_store';
+import { ml } from '../../extensions/string_extensions';
+import { isSaved, onSavedChange, toggleSaved, type SavedKind } from '../../utils/saved_items';
 
 /** The app-bar bookmark of a detail screen: pressed while the item is saved. */
 export function SaveButton({ kind, id }: { kind: SavedKind; id: number }) {

@@ -1,5 +1,5 @@
-import { parsers, userDataKey } from '../../../utils/user_data';
-import { Preferences } from '../../../utils/preferences';
+import { parsers, userDataKey } from './user_data';
+import { Preferences } from './preferences';
 
 /** The kinds of item that can be saved: each has a detail screen of its own. */
 export const savedKinds = ['question', 'dua', 'sura'] as const;
