@@ -40,7 +40,7 @@ const probe = `(() => {
   document.addEventListener('input', () => { marks.key = performance.now(); marks.painted = 0; }, true);
   new MutationObserver(() => {
     requestAnimationFrame(() => setTimeout(() => { marks.painted = performance.now(); }, 0));
-  }).observe(document.querySelector('[data-testid="search-results"]'), { childList: true, subtree: true, characterData: true });
+  }).observe(document.querySelector('[data-testid="search-results"]'), { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['data-terms'] });
 })()`;
 
 type Marks = { key: number; painted: number };

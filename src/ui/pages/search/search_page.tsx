@@ -147,7 +147,8 @@ export function SearchPage() {
         />
       }
     >
-      <Box data-testid="search-results" sx={{ pb: 2 }}>
+      {/* the searched words, so that every answer painted is seen, even one that changes no result */}
+      <Box data-testid="search-results" data-terms={outcome.terms.join(' ')} sx={{ pb: 2 }}>
         <Results outcome={outcome} />
       </Box>
     </AppScaffold>
