@@ -20,6 +20,10 @@ import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
+import { reducedMotionStyles } from './constants/motion';
+import { contrastColorStyles } from './constants/colors';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -31,7 +35,8 @@ export function MyApp() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useStore(settings);
-  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const moreContrast = useMediaQuery('(prefers-contrast: more)');
+  const theme = AppThemes.themeFor(state.isDark, moreContrast);
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
@@ -43,9 +48,16 @@ export function MyApp() {
         <NavBarCubitContext.Provider value={navBar}>
           <ThemeProvider theme={theme}>
             <CssBaseline />
-            <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+            <GlobalStyles
+              styles={{
+                body: { transition: 'background-color 200ms, color 200ms' },
+                ...reducedMotionStyles,
+                ...(state.isDark ? {} : contrastColorStyles),
+              }}
+            />
             <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
+            <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>

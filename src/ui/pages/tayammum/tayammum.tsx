@@ -30,7 +30,8 @@ function StepText({ text }: { text: string }) {
 function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
-    <Box ref={ref} component="section" sx={{ bgcolor: '#fff', color: textColorDark }}>
+    // flow-root keeps the text's bottom margin inside the white area
+    <Box ref={ref} component="section" sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}>
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage src={step.image} alt="" sx={{ width: '100%', height: 180, objectFit: 'contain' }} />

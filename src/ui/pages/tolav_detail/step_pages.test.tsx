@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { Rakat } from '../../../db/models/rakat';
@@ -7,7 +7,9 @@ import { Tolav } from '../../../db/models/tolav';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
+import { quranFontFamily } from '../../../fonts';
 import { JanozaDetailPage } from './janoza_sdetail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
@@ -56,6 +58,8 @@ async function closeDialog() {
 
 afterEach(() => vi.restoreAllMocks());
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's step page", () => {
   it('shows the steps in order with their filled-in texts, pictures and more links', async () => {
     useStepContent();
@@ -83,7 +87,10 @@ describe("men's step page", () => {
     const dialog = await openMore('Рукуъ');
     expect(dialog.getByRole('heading').textContent).toBe('Рукуъ');
     expect(dialog.getByText('Бомдод 2 ракат')).toBeTruthy();
-    expect(dialog.getByText('سُبْحَانَ رَبِّيَ').tagName).toBe('SPAN');
+    const arabic = dialog.getByText('سُبْحَانَ رَبِّيَ');
+    expect(arabic.tagName).toBe('SPAN');
+    const style = getComputedStyle(arabic);
+    expect([style.fontFamily, style.direction, style.lineHeight]).toEqual([quranFontFamily, 'rtl', '2.4em']);
     await closeDialog();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
   });
@@ -120,9 +127,9 @@ describe("men's step page", () => {
   });
 
   it('shows an empty body when the steps query fails', async () => {
-    useFakeContent({ failing: ['join rakat'] });
+    const db = useFakeContent({ failing: ['join rakat'] });
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { WomensSalahPage } from './womens_salah_page';
 
 const salah = [
@@ -29,6 +30,8 @@ const tilesOf = (name: string) =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("women's prayer list", () => {
   it('leaves out prayers 6 and 7 and shows three tiles for prayer 5', async () => {
     useFakeContent({ salah, rakat, tolav });

@@ -36,7 +36,7 @@ function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }
           <AssetImage
             src={wuduPicturePath(wudu)}
             alt={ml(wudu.title ?? '')}
-            sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            sx={{ display: 'block', maxWidth: '100%', height: 'auto', mx: 'auto' }}
           />
         ) : null}
       </Box>
