@@ -136,6 +136,30 @@ const screens: [string, () => Promise<void>][] = [
       await page.getByRole('dialog').getByRole('textbox').waitFor();
     },
   ],
+  [
+    'search with results',
+    async () => {
+      await page.getByRole('button', { name: 'Қидириш' }).click();
+      await page.getByRole('textbox', { name: 'Қидириш' }).fill('қунут');
+      await page.getByTestId('search-results').locator('mark').first().waitFor();
+    },
+  ],
+  [
+    'saved items',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Сақланганлар' }).click();
+      await page.getByTestId('saved-page').getByText('Ҳали ҳеч нарса сақланмаган').waitFor();
+    },
+  ],
+  [
+    'tasbih',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
+      await page.getByTestId('tasbih-page').getByText('Субҳаналлоҳ').waitFor();
+    },
+  ],
 ];
 
 describe('accessibility', () => {

@@ -51,6 +51,9 @@ const PrayerTimesRoute = lazyScreen(
   '/prayerTimes',
   async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
 );
+const SearchPage = lazyScreen('/search', async () => (await import('../ui/pages/search/search_page')).SearchPage);
+const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
+const TasbihPage = lazyScreen('/tasbih', async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
 
 let table: ReadonlyMap<string, Builder> | undefined;
 
@@ -68,6 +71,9 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
     ['/questions', () => <QuestionsRoute />],
     ['/prayerTimes', () => <PrayerTimesRoute />],
+    ['/search', () => <SearchPage />],
+    ['/saved', () => <SavedPage />],
+    ['/tasbih', () => <TasbihPage />],
   ]);
 }
 

@@ -1,3 +1,4 @@
+import { funeralSalahId } from '../../../content/step_placeholders';
 import { primaryContainer } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
@@ -11,7 +12,7 @@ import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 
 /** The funeral prayer: its tiles all open the built-in ten-step page. */
-export const funeralSalahId = 7;
+export { funeralSalahId };
 
 /** One group tile of the men's list. */
 export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db: DatabaseHelper }) {

@@ -19,10 +19,12 @@ interface StepPageProps {
   readonly values: StepPlaceholders | undefined;
   /** App-bar actions before the text-size control. */
   readonly actions?: ReactNode;
+  /** The position of the step to open the page at (1-based). */
+  readonly scrollToStep?: number;
 }
 
 /** One step page: every step of a group in order, drawn as its variant says. */
-export function StepPage({ title, variant, steps, values, actions }: StepPageProps) {
+export function StepPage({ title, variant, steps, values, actions, scrollToStep }: StepPageProps) {
   const { textSize } = useAppSettings();
   const positions = stepPositions((steps ?? []).map((step) => step.name));
   const item = (step: Tolav, index: number) => {
@@ -54,7 +56,7 @@ export function StepPage({ title, variant, steps, values, actions }: StepPagePro
       barColor={variant.barColor}
       bodyScrolls
     >
-      {steps && <StepList steps={steps} item={item} />}
+      {steps && <StepList steps={steps} item={item} scrollTo={scrollToStep} />}
     </AppScaffold>
   );
 }

@@ -15,10 +15,12 @@ export interface TolavDetailPageProps {
   readonly salah: Salah;
   readonly rakat: Rakat;
   readonly db: DatabaseHelper;
+  /** The position of the step to open the page at (1-based), as a search result gives it. */
+  readonly scrollToStep?: number;
 }
 
 /** The steps of one rakat group of one prayer, as the variant draws them. */
-export function GroupStepPage({ salah, rakat, db, variant }: TolavDetailPageProps & { variant: StepVariant }) {
+export function GroupStepPage({ salah, rakat, db, variant, scrollToStep }: TolavDetailPageProps & { variant: StepVariant }) {
   const type = rakat.type ?? '';
   const steps = useBuildQuery(() => db.getSalahSteps(salah.id ?? 0, type), [db, salah, type]);
   const values = placeholdersFor(salah.name, type);
@@ -41,6 +43,7 @@ export function GroupStepPage({ salah, rakat, db, variant }: TolavDetailPageProp
       variant={variant}
       steps={steps}
       values={values}
+      scrollToStep={scrollToStep}
       actions={kind && steps && steps.length > 0 ? <PracticeButton onTap={() => practise(steps, kind)} /> : undefined}
     />
   );

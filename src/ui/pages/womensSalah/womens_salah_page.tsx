@@ -1,3 +1,4 @@
+import { womensHiddenSalahIds } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
@@ -13,12 +14,8 @@ import { RakatTile } from '../../controls/rakat_tile';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
-/**
- * Prayers women do not perform in this guide: their rows are left out. Жума (6) and the Eid
- * prayer (8) are prayed with the imam in congregation and are not due from women; the funeral
- * prayer (7) has its own page.
- */
-const hiddenIds: ReadonlySet<number> = new Set([6, 7, 8]);
+/** Prayers women do not perform in this guide: their rows are left out. */
+const hiddenIds = womensHiddenSalahIds;
 /** Prayers whose cards show their first three groups in two rows. */
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5]);
 

@@ -13,6 +13,7 @@ import { primaryColor, textColorDark } from '../../../constants/colors';
 import { wuduPictureFile } from '../../../content/wudu_picture';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
+import { useScrollTarget } from '../../controls/scroll_target';
 
 /** The step's picture: an animation for type 2, a still picture otherwise. */
 export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {
@@ -36,10 +37,11 @@ function wuduStyles(textSize: number): HtmlStyles {
   };
 }
 
-function WuduItem({ wudu }: { wudu: Wudu }) {
+function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }) {
   const { textSize } = useAppSettings();
+  const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
-    <Box component="section" sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
+    <Box ref={ref} component="section" sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
       <Typography
         component="h2"
         sx={{ color: primaryColor, fontSize: 24, fontWeight: 500, mx: '20px', my: '4px' }}
@@ -65,14 +67,14 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
 }
 
 /** The ablution steps from the content database, in the order it returns them. */
-export function WuduPage({ db }: { db: DatabaseHelper }) {
+export function WuduPage({ db, scrollToId }: { db: DatabaseHelper; scrollToId?: number }) {
   const steps = useBuildQuery(() => db.getWudu());
   return (
     <AppScaffold title={ml('Таҳорат')} actions={<TextSizeChangeIcon />}>
       {steps ? (
         <Box data-testid="wudu-list" sx={{ pb: 2 }}>
           {steps.map((wudu, index) => (
-            <WuduItem key={wudu.id ?? index} wudu={wudu} />
+            <WuduItem key={wudu.id ?? index} wudu={wudu} isTarget={wudu.id !== undefined && wudu.id === scrollToId} />
           ))}
         </Box>
       ) : null}
