@@ -42,7 +42,7 @@ describe('search everything', () => {
     ],
     ['a verse of a sura', 'куфуван', ['sura'], 'sura:Ихлос, 4-оят'],
     ["a word only in the women's steps", 'жипслаштирилиб', ['womensStep'], 'womensStep:Сажда'],
-    ['x typed for ҳ', 'masx', ['question', 'wudu', 'tayammum'], 'tayammum:Таяммум'],
+    ['x typed for ҳ', 'masx', ['question', 'wudu', 'ghusl', 'tayammum'], 'tayammum:Таяммум'],
     ['the tayammum steps', 'тупроқ', ['question', 'tayammum'], 'tayammum:Таяммум'],
   ])('%s: %s', async (_case, query, expectedKinds, expectedItem) => {
     const outcome = await searchEverything(db, query);
