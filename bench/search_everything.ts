@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { sqliteEngine } from '../scripts/content/database';
 import { buildDir, frame, median, ms, newProfile, ratio, serveBuild } from './support';
+import { openInMemory } from '../src/platform/content_provisioning';
 
 const word = 'намоз';
 const rounds = 3;
@@ -12,16 +13,7 @@ const rounds = 3;
 /** The packaged database with every searchable text copied nine more times. */
 async function tenfoldIndex(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
   const sqlite3 = await sqliteEngine();
-  const db = new sqlite3.oo1.DB(':memory:');
-  const pointer = sqlite3.wasm.allocFromTypedArray(packaged);
-  sqlite3.capi.sqlite3_deserialize(
-    db.pointer!,
-    'main',
-    pointer,
-    packaged.byteLength,
-    packaged.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
+  const db = openInMemory(sqlite3, packaged);
   db.exec(`WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
     INSERT INTO search_index (kind, item, grp, position, label, context, title, body)
     SELECT s.kind, s.item, s.grp, s.position, s.label || ' (' || n || ')', s.context, s.title, s.body || ' ' || n

@@ -25,6 +25,7 @@ import { PracticeEnd } from './practice_end';
 import { PracticeOffer } from './practice_offer';
 import { PracticeStep, rakatLine } from './practice_step';
 import { useStepRecording } from './use_step_recording';
+import { visuallyHidden } from '../../controls/visually_hidden';
 
 export interface PracticePageProps {
   readonly title: string;
@@ -37,14 +38,6 @@ export interface PracticePageProps {
 
 type Phase = 'offer' | 'steps' | 'end';
 
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /** On a wide screen the walk-through keeps to a readable column. */
 const column = { maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' } as const;

@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import AccessTime from '@mui/icons-material/AccessTime';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService } from '../../../navigation/my_navigator';
+import { visuallyHidden } from '../../controls/visually_hidden';
 
 /**
  * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
@@ -35,14 +36,6 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
   return summary?.view;
 }
 
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The home screen's slim card with the next prayer. Its first render is an empty box of fixed
@@ -71,7 +64,7 @@ export function PrayerTimesHomeCard() {
           <AccessTime />
         </Box>
         {/* the card's accessible name starts with what it opens; the summary follows */}
-        <Box component="span" sx={hidden}>
+        <Box component="span" sx={visuallyHidden}>
           {ml('Намоз вақтлари')}
         </Box>
         {Summary ? <Summary /> : null}
