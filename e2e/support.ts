@@ -87,5 +87,10 @@ export async function openApp(page: Page, settings: Record<string, unknown> = {}
     }, settings);
   }
   await page.goto(`${baseURL()}/`);
-  await page.getByTestId('home-page').waitFor();
+  await appLive(page);
+}
+
+/** Waits until the app's code has taken over the home screen that the page came with. */
+export async function appLive(page: Page): Promise<void> {
+  await page.locator('#root[data-live] [data-testid="home-page"]').waitFor();
 }

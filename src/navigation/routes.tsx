@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import type { i18n } from 'i18next';
 import { DatabaseHelper } from '../db/db_helper';
 import { HomePage } from '../ui/pages/home/home_page';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
@@ -20,15 +21,36 @@ function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Co
   };
 }
 
-const MainPage = lazyScreen(async () => (await import('../ui/pages/main_page/main_page')).MainPage);
+let localization: Promise<i18n> | undefined;
+
+/** The two screens with translated texts bring the translation library and table with them. */
+async function localized(screen: () => ReactNode): Promise<ComponentType> {
+  localization ??= import('../localization')
+    .then((m) => m.initLocalization())
+    .catch((error: unknown) => {
+      localization = undefined; // the next opening tries again
+      throw error;
+    });
+  const [{ I18nextProvider }, i18n] = await Promise.all([import('react-i18next'), localization]);
+  return () => <I18nextProvider i18n={i18n}>{screen()}</I18nextProvider>;
+}
+
+const MainPage = lazyScreen(async () => {
+  const { MainPage } = await import('../ui/pages/main_page/main_page');
+  return localized(() => <MainPage />);
+});
 const LoginRoute = lazyScreen(async () => {
   const { LoginPage } = await import('../ui/pages/login/login_page');
-  return () => LoginPage.page();
+  return localized(() => LoginPage.page());
 });
 const WuduPage = lazyScreen(async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage);
 const GhuslPage = lazyScreen(async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage);
-const TayammumPage = lazyScreen(async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage);
-const MensSalahPage = lazyScreen(async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage);
+const TayammumPage = lazyScreen(
+  async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage,
+);
+const MensSalahPage = lazyScreen(
+  async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage,
+);
 const WomensSalahPage = lazyScreen(
   async () => (await import('../ui/pages/womensSalah/womens_salah_page')).WomensSalahPage,
 );

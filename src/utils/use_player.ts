@@ -15,7 +15,8 @@ function useRead<T, R>(subject: BehaviorSubject<T>, read: (value: T) => R): R {
     },
     [subject],
   );
-  return useSyncExternalStore(subscribe, () => read(subject.value));
+  const snapshot = () => read(subject.value);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
 }
 
 const itself = <T,>(value: T) => value;

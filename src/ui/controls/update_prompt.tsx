@@ -13,6 +13,8 @@ function useUpdateReady(updates: AppUpdates): boolean {
       return () => subscription.unsubscribe();
     },
     () => updates.updateReady.value,
+    // no update is waiting in the page written at build time
+    () => false,
   );
 }
 
