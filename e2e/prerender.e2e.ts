@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translate } from '../src/transliteration/translate';
 import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
@@ -23,15 +22,26 @@ afterEach(async () => {
   browser = undefined;
 });
 
-const cardTitles = (root: ParentNode) =>
-  [...root.querySelectorAll('[data-home-card] p')].map((title) => title.textContent);
-
 describe('the home screen written into the page at build time', () => {
-  it('holds the eight cards in each script', () => {
-    const { document } = new JSDOM(readFileSync(join(dist, 'index.html'), 'utf8')).window;
-    expect(cardTitles(document.getElementById('root')!)).toEqual(cyrillicTitles);
-    const latin = document.getElementById('home-latn') as HTMLTemplateElement;
-    expect(cardTitles(latin.content)).toEqual(cyrillicTitles.map((t) => Translate.toLatin(t)));
+  it('holds the eight cards in each script', async () => {
+    browser = await launchBrowser();
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    // parsed, not run: what the page holds before any script
+    const titles = await browser.page.evaluate((source) => {
+      const document = new DOMParser().parseFromString(source, 'text/html');
+      const titlesIn = (root: ParentNode | undefined) =>
+        [...(root?.querySelectorAll('[data-home-card] p') ?? [])].map((title) => title.textContent);
+      return {
+        cyrillic: titlesIn(document.getElementById('root') ?? undefined),
+        latin: titlesIn(
+          (document.getElementById('home-latn') as HTMLTemplateElement | null)?.content,
+        ),
+      };
+    }, html);
+    expect(titles).toEqual({
+      cyrillic: cyrillicTitles,
+      latin: cyrillicTitles.map((t) => Translate.toLatin(t)),
+    });
   });
 
   it.each([
