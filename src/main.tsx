@@ -11,7 +11,8 @@ import { useCubit } from './utils/use_cubit';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { Routes } from './navigation/routes';
+import { prefetchScreens, Routes } from './navigation/routes';
+import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
@@ -70,4 +71,5 @@ export async function main(container: HTMLElement): Promise<void> {
   if (container.hasChildNodes()) hydrateRoot(container, appElement());
   else createRoot(container).render(appElement());
   registerQuranFont();
+  whenIdleAfterLoad(prefetchScreens);
 }
