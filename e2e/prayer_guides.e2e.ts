@@ -20,6 +20,18 @@ function step(page: Page, heading: string): Locator {
   return page.getByTestId('step-item').filter({ has: page.getByRole('heading', { name: heading, exact: true }) }).first();
 }
 
+/** Every step item of the open page: the list builds its items as it scrolls, so scroll to its end. */
+async function allSteps(page: Page): Promise<Locator> {
+  const items = page.getByTestId('step-item');
+  const more = page.getByTestId('step-list-more');
+  while ((await more.count()) > 0) {
+    const built = await items.count();
+    await more.scrollIntoViewIfNeeded();
+    await expect.poll(() => items.count()).toBeGreaterThan(built);
+  }
+  return items;
+}
+
 async function openStepPage(page: Page, list: string, prayer: string, tile: string): Promise<void> {
   await page.getByText(list, { exact: true }).click();
   await card(page, prayer).getByRole('button', { name: tile, exact: true }).click();
@@ -33,7 +45,7 @@ describe('prayer guides', () => {
     await openApp(page);
     await openStepPage(page, 'Эркаклар толави', 'Бомдод', '2 ракат суннат');
     expect(await pageTitle(page).innerText()).toBe('Бомдод - 2 ракат суннат');
-    expect(await page.getByTestId('step-item').count()).toBeGreaterThan(10);
+    expect(await (await allSteps(page)).count()).toBeGreaterThan(10);
     // the adhan has no picture; the intention has its own, loaded
     expect(await step(page, 'Азон').locator('img[src^="assets/raw/"]').count()).toBe(0);
     const picture = step(page, 'Ният').locator('img[src^="assets/raw/"]');
@@ -62,8 +74,9 @@ describe('prayer guides', () => {
     await tiles.first().click();
     await page.getByTestId('step-item').first().waitFor();
     expect(await pageTitle(page).innerText()).toBe('Жаноза');
-    expect(await page.getByTestId('step-item').count()).toBe(10);
-    expect(await page.getByTestId('step-item').getByRole('button').count()).toBe(0);
+    const steps = await allSteps(page);
+    expect(await steps.count()).toBe(10);
+    expect(await steps.getByRole('button').count()).toBe(0);
   });
 
   it("women's list leaves out Жума and Жаноза and opens the women's page in the women's colour", async () => {
