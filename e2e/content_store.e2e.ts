@@ -60,13 +60,22 @@ const prayerNames = (page: Page) =>
     return (await db.getSalahsList()).map((s) => s.name);
   });
 
+const duaCount = (page: Page) =>
+  page.evaluate(async () => {
+    const db = (window as unknown as { __tolavDb: { getDuo(): Promise<unknown[]> } }).__tolavDb;
+    return (await db.getDuo()).length;
+  });
+
 const count = (lines: readonly string[], line: string) => lines.filter((l) => l === line).length;
 const memoryLines = (lines: readonly string[]) => lines.filter((l) => l.includes('in memory'));
 
-/** Cuts the private copy short, as a crash while it was written would leave it. */
-async function truncateCopy(page: Page): Promise<number> {
+/** How a test damages the private copy: cut it short, or overwrite bytes in its middle. */
+type Damage = 'truncate' | 'overwrite';
+
+/** Damages the private copy while no page of the app holds it; resolves to the copies damaged. */
+async function damageCopy(page: Page, damage: Damage): Promise<number> {
   await page.goto(`${baseURL()}/assets/translations/uz-UZ.json`);
-  return page.evaluate(async () => {
+  return page.evaluate(async (damage) => {
     const root = await navigator.storage.getDirectory();
     const opaque = await (
       await root.getDirectoryHandle('.opfs-sahpool')
@@ -81,12 +90,21 @@ async function truncateCopy(page: Page): Promise<number> {
         .replace(/\0+$/, '');
       if (path !== '/tolav.db') continue;
       const writable = await handle.createWritable({ keepExistingData: true });
-      await writable.truncate(4096 + 4096 * 2);
+      if (damage === 'truncate') {
+        // a crash while the copy was written
+        await writable.truncate(4096 + 4096 * 2);
+      } else {
+        // a disk fault: the size and the header stay, pages in the middle turn to noise
+        const header = 4096;
+        const middle = header + Math.floor((file.size - header) / 2 / 4096) * 4096;
+        const noise = new Uint8Array(4096 * 4).map((_, i) => (i * 151 + 7) % 256);
+        await writable.write({ type: 'write', position: middle, data: noise });
+      }
       await writable.close();
       cut += 1;
     }
     return cut;
-  });
+  }, damage);
 }
 
 describe('content store in the browser', () => {
@@ -131,16 +149,20 @@ describe('content store in the browser', () => {
     expect(count(browser.consoleLines, 'Database copied')).toBe(1);
   });
 
-  it('makes a copy that was cut short again', async () => {
+  it.each<[string, Damage]>([
+    ['cut short', 'truncate'],
+    ['overwritten in its middle', 'overwrite'],
+  ])('makes a copy that was %s again', async (_, damage) => {
     const first = await browserServing(() => packaged);
     await openApp(first.page);
     await prayerNames(first.page);
     const browser = await first.restart();
     browsers.push(browser);
     await serve(browser, () => packaged);
-    expect(await truncateCopy(browser.page)).toBe(1);
+    expect(await damageCopy(browser.page, damage)).toBe(1);
     await openApp(browser.page);
     expect(await prayerNames(browser.page)).toEqual(['Бомдод', 'Пешин']);
+    expect(await duaCount(browser.page)).toBe(2);
     expect(browser.consoleLines).toContain('Database copy damaged, copying again');
     expect(count(browser.consoleLines, 'Database copied')).toBe(1);
   });
@@ -166,6 +188,10 @@ describe('content store in the browser', () => {
     const second = await browser.context.newPage();
     await openApp(second);
     expect(await prayerNames(second)).toEqual(['Бомдод', 'Пешин']);
-    expect(memoryLines(browser.consoleLines)).toHaveLength(1);
+    // the second tab learns at once that the copy is held: one line, no failed attempts on it
+    expect(memoryLines(browser.consoleLines)).toEqual(['Database in use by another tab, opening in memory']);
+    expect(browser.consoleLines.filter((l) => /NoModificationAllowed/.test(l))).toEqual([]);
+    // the first tab keeps its copy and keeps answering
+    expect(await prayerNames(browser.page)).toEqual(['Бомдод', 'Пешин']);
   });
 });

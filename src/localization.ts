@@ -1,5 +1,6 @@
 import i18next, { type i18n } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { assetUrl } from './platform/asset_url';
 
 export interface AppLocale {
   readonly languageCode: string;
@@ -65,7 +66,7 @@ export async function initLocalization(
 }
 
 async function fetchTable(tag: string): Promise<unknown> {
-  const response = await fetch(`${import.meta.env.BASE_URL}assets/translations/${tag}.json`);
+  const response = await fetch(assetUrl(`assets/translations/${tag}.json`));
   if (!response.ok) throw new Error(`Translation table ${tag} not found`);
   return response.json();
 }

@@ -1,4 +1,4 @@
-import { StrictMode, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -16,6 +16,8 @@ import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { settleOnStartAddress } from './platform/asset_url';
+import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -28,6 +30,11 @@ export function MyApp() {
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useCubit(settings);
   const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  useEffect(() => {
+    // a screen whose code failed to load asked for the reload that brought this run
+    const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
+    if (reopen) void NavigationService.navigateTo(reopen);
+  }, []);
   return (
     <AppSettingsCubitContext.Provider value={settings}>
       <AppSettingsStateContext.Provider value={state}>
@@ -65,6 +72,8 @@ export function appElement(): ReactNode {
  * painted); that markup is hydrated, and an empty root (a test page, an old copy) is rendered.
  */
 export async function main(container: HTMLElement): Promise<void> {
+  settleOnStartAddress();
+  watchScreenCodeLoads();
   await Preferences.instance.init();
   // from here on the app's own handlers take a tap
   markLive(container);

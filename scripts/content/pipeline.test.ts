@@ -55,6 +55,23 @@ describe('content checks', () => {
     ['an arabic element not closed', 'tolav', (t) => t.replace('<p><arabic>اللَّهُ أَكْبَرُ</arabic></p>', '<p><arabic>اللَّهُ أَكْبَرُ</p>'), 'tolav.yaml, row 2 (takbir), column content_more: </p> closes <arabic>'],
     ['an element not closed', 'wudu', (t) => t.replace('ювинг.</p>', 'ювинг.'), 'wudu.yaml, row 2 (Қўлларни ювиш), column content: <p> is not closed'],
     ['an unknown element', 'wudu', (t) => t.replace('<b>ният</b>', '<blink>ният</blink>'), 'column content: unknown element <blink>'],
+    ...(
+      [
+        ['style', '<b style="color:red">', 'attribute "style" not allowed on <b>'],
+        ['a handler', '<b onclick="alert(1)">', 'attribute "onclick" not allowed on <b>'],
+        ['a handler without quotes', '<b onmouseover=alert(1)>', 'attribute "onmouseover" not allowed on <b>'],
+        ['an id', '<b id="root">', 'attribute "id" not allowed on <b>'],
+        ['a class', "<b class='x'>", 'attribute "class" not allowed on <b>'],
+        ['a bare attribute', '<b hidden>', 'attribute "hidden" not allowed on <b>'],
+        ['an upper-case attribute', '<B ONCLICK="x">', 'attribute "onclick" not allowed on <b>'],
+      ] as const
+    ).map(([what, tag, fault]): [string, string, (text: string) => string, string] => [
+      `an attribute: ${what}`,
+      'wudu',
+      (t) => t.replace('<b>ният</b>', `${tag}ният</b>`),
+      `wudu.yaml, row 1 (Ният), column content: ${fault}`,
+    ]),
+    ['a closing tag with attributes', 'wudu', (t) => t.replace('<b>ният</b>', '<b>ният</b onclick="x">'), 'column content: a closing tag with attributes'],
     ['markup in a plain text', 'questions', (t) => t.replace('фарзи тўртта.', '<b>фарзи</b> тўртта.'), 'questions.yaml, row 1 (Таҳоратнинг фарзлари нечта?), column answer: markup in a plain text'],
     ['a Latin letter in a Cyrillic text', 'questions', (t) => t.replace('Таҳоратни нима бузади?', 'Таҳоратни nima бузади?'), 'column question: a Latin letter in the Cyrillic text: "nima"'],
     ['a Latin letter that looks Cyrillic', 'salah', (t) => t.replace('name: Пешин', 'name: Пeшин'), 'salah.yaml, row 2 (Пeшин), column name: a Latin letter'],

@@ -11,6 +11,23 @@ const knownElements = new Set([
   'ul', 'ol', 'li', 'div', 'span', 'h3', 'h4', 'arabic',
 ]);
 const voidElements = new Set(['br']);
+/**
+ * Attributes the texts may carry, by element. None so far: the screens style the elements by
+ * name, and anything else (handlers, styles, ids, classes) is either dropped by the sanitiser on
+ * every render or collides with the page's own markup.
+ */
+const allowedAttributes: Readonly<Record<string, readonly string[]>> = {};
+const attribute = /([^\s=/]+)(\s*=\s*("[^"]*"|'[^']*'|[^\s"'=<>`]+))?/g;
+
+/** The first attribute of an opening tag outside the allowlist, if any. */
+function disallowedAttribute(name: string, tag: string): string | undefined {
+  const inside = tag.slice(1 + name.length, tag.endsWith('/>') ? -2 : -1);
+  for (const m of inside.matchAll(attribute)) {
+    const attr = m[1].toLowerCase();
+    if (!(allowedAttributes[name] ?? []).includes(attr)) return attr;
+  }
+  return undefined;
+}
 
 /** Letters of the Uzbek Cyrillic text with the markup, the entities and the markers taken out. */
 function readableText(text: string): string {
@@ -44,10 +61,13 @@ export function htmlFault(text: string): string | undefined {
     const name = m[1].toLowerCase();
     if (!knownElements.has(name)) return `unknown element <${name}>`;
     if (whole.startsWith('</')) {
+      if (!/^<\/[A-Za-z0-9]+\s*>$/.test(whole)) return `a closing tag with attributes: ${whole}`;
       const top = open.pop();
       if (top !== name) return top ? `</${name}> closes <${top}>` : `</${name}> closes nothing`;
-    } else if (!voidElements.has(name) && !whole.endsWith('/>')) {
-      open.push(name);
+    } else {
+      const attr = disallowedAttribute(m[1], whole);
+      if (attr !== undefined) return `attribute "${attr}" not allowed on <${name}>`;
+      if (!voidElements.has(name) && !whole.endsWith('/>')) open.push(name);
     }
   }
   if (open.length > 0) return `<${open[open.length - 1]}> is not closed`;

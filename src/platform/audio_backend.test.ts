@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { afterItemEnded, nextLoopMode } from './audio_loop';
-import { assetUrl, HtmlAudioBackend, type MediaElementLike } from './audio_backend';
+import { HtmlAudioBackend, type MediaElementLike } from './audio_backend';
+import { assetUrl } from './asset_url';
 import { audioAsset, audioPlaylist, type LoopMode } from './audio_types';
 
 /** Just enough of a media element: requests change its fields, the test fires what the browser would. */

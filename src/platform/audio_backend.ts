@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterItemEnded, nextLoopMode } from './audio_loop';
+import { assetUrl } from './asset_url';
 import {
   itemsOf,
   noPlayingInfo,
@@ -50,11 +51,6 @@ export type MediaElementLike = Pick<
   | 'removeEventListener'
 >;
 
-/** Asset paths are relative to where the application is served from. */
-export function assetUrl(path: string, base: string = import.meta.env.BASE_URL): string {
-  const encoded = path.split('/').map(encodeURIComponent).join('/');
-  return (base.endsWith('/') ? base : `${base}/`) + encoded;
-}
 
 const tickMs = 200;
 

@@ -27,7 +27,7 @@ export async function openContent(
   note: Note,
 ): Promise<OpenedContent> {
   const asset = await readAsset(assetUrl);
-  const pool = await installPool(sqlite3, note);
+  const pool = (await claimCopy(note)) ? await installPool(sqlite3, note) : undefined;
   if (pool) {
     try {
       return { db: await openCopy(pool, asset, note), storage: 'opfs' };
@@ -53,6 +53,73 @@ function hasDatabaseHeader(bytes: Uint8Array): boolean {
   if (bytes.length < 512) return false;
   for (let i = 0; i < header.length; i++) if (bytes[i] !== header.charCodeAt(i)) return false;
   return true;
+}
+
+const copyLockName = 'tolav-content-copy';
+
+/**
+ * The private copy's file handles are exclusive to one worker of the origin. The worker that
+ * opens the copy holds a Web Lock for its whole life and answers on a channel that it does; a
+ * second tab that finds the lock taken asks, and on an answer opens in memory at once instead
+ * of failing against the held handles. No answer means the holder is going away (a reload):
+ * then the lock is waited for, briefly. Browsers without Web Locks try the pool as before.
+ */
+async function claimCopy(note: Note): Promise<boolean> {
+  const locks = (navigator as Navigator & { locks?: LockManager }).locks;
+  if (!locks || typeof BroadcastChannel === 'undefined') return true;
+  const holdForLife = (): Promise<never> => new Promise<never>(() => {});
+  const granted = (): boolean => {
+    const channel = new BroadcastChannel(copyLockName);
+    channel.onmessage = (event) => {
+      if (event.data === 'who holds the copy') channel.postMessage('held');
+    };
+    return true;
+  };
+  try {
+    let held = false;
+    await new Promise<void>((resolve, reject) => {
+      locks
+        .request(copyLockName, { ifAvailable: true }, (lock) => {
+          held = lock !== null && granted();
+          resolve();
+          return held ? holdForLife() : undefined;
+        })
+        .catch(reject);
+    });
+    if (held) return true;
+    if (await anotherTabAnswers()) {
+      note('Database in use by another tab, opening in memory');
+      return false;
+    }
+    const waited = await new Promise<boolean>((resolve) => {
+      locks
+        .request(copyLockName, { signal: AbortSignal.timeout(3000) }, () => {
+          resolve(granted());
+          return holdForLife();
+        })
+        .catch(() => resolve(false));
+    });
+    if (!waited) note('Database in use by another tab, opening in memory');
+    return waited;
+  } catch {
+    return true;
+  }
+}
+
+function anotherTabAnswers(): Promise<boolean> {
+  return new Promise((resolve) => {
+    const channel = new BroadcastChannel(copyLockName);
+    const done = (answered: boolean) => {
+      clearTimeout(timer);
+      channel.close();
+      resolve(answered);
+    };
+    const timer = setTimeout(() => done(false), 500);
+    channel.onmessage = (event) => {
+      if (event.data === 'held') done(true);
+    };
+    channel.postMessage('who holds the copy');
+  });
 }
 
 /**
@@ -117,11 +184,14 @@ async function makeCopy(pool: SAHPoolUtil, asset: Uint8Array, stamp: string): Pr
   await writeStamp(stamp);
 }
 
-/** Reading the schema makes SQLite compare the header's page count with the file's size. */
+/**
+ * The copy's structure is checked on every open: a copy cut short fails on its page count, and
+ * bytes overwritten in its middle fail the b-tree checks, which reading the header alone would
+ * pass (and a query would then find an empty list). This costs a fraction of hashing the copy.
+ */
 function isReadable(db: Database): boolean {
   try {
-    db.selectValue('SELECT count(*) FROM sqlite_schema');
-    return true;
+    return db.selectValue('PRAGMA quick_check') === 'ok';
   } catch {
     return false;
   }

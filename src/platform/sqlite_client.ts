@@ -7,6 +7,7 @@ import {
   type WorkerResponse,
 } from './sqlite_protocol';
 import type { SqlParam } from './sqlite_rows';
+import { assetUrl } from './asset_url';
 
 /** An open content database: runs one statement with bound parameters, resolves to its rows. */
 export interface SqlConnection {
@@ -64,8 +65,8 @@ class WorkerChannel {
 }
 
 /** The packaged database, relative to where the app is served from. */
-function assetUrl(): string {
-  return new URL(`${import.meta.env.BASE_URL}assets/db/tolav.db`, location.href).href;
+function databaseUrl(): string {
+  return new URL(assetUrl('assets/db/tolav.db'), location.href).href;
 }
 
 /**
@@ -80,7 +81,7 @@ export async function openContentDatabase(): Promise<
   );
   let opened: OpenResult;
   try {
-    const response = await channel.request({ kind: 'open', assetUrl: assetUrl() });
+    const response = await channel.request({ kind: 'open', assetUrl: databaseUrl() });
     if (!('opened' in response))
       throw new Error('The database worker answered the opening with rows');
     opened = response.opened;

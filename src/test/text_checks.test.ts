@@ -18,6 +18,8 @@ describe('text checks', () => {
     ['<p><b>x</p></b>', ['</p> out of order', '</b> out of order']],
     ['<p>x', ['<p> not closed']],
     ['<p><span>x</span></p>', ['<span> not allowed']],
+    ['<p onclick="x()">x</p>', ['<p> has attributes']],
+    ['<p style="color:red" id="root">x<br/></p>', ['<p> has attributes']],
   ])('tagFaults(%s)', (html, expected) => {
     expect(tagFaults(html, ['p', 'b', 'br'])).toEqual(expected);
   });

@@ -23,9 +23,11 @@ export function untransliterated(text: string): string[] {
 export function tagFaults(html: string, allowed: readonly string[]): string[] {
   const faults: string[] = [];
   const open: string[] = [];
-  for (const [, closing, name] of html.matchAll(/<(\/?)([a-zA-Z]+)[^>]*>/g)) {
+  for (const [, closing, name, rest] of html.matchAll(/<(\/?)([a-zA-Z]+)([^>]*)>/g)) {
     const tag = name.toLowerCase();
     if (!closing && !allowed.includes(tag)) faults.push(`<${tag}> not allowed`);
+    // the texts carry no attributes: the screens style elements by name
+    if (rest.replace('/', '').trim() !== '') faults.push(`<${tag}> has attributes`);
     if (tag === 'br') continue;
     if (!closing) open.push(tag);
     else if (open.pop() !== tag) faults.push(`</${tag}> out of order`);

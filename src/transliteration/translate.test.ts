@@ -96,13 +96,41 @@ describe('both converters on arbitrary text', () => {
   const sample = (length: number) =>
     Array.from({ length }, () => alphabet[Math.floor(random() * alphabet.length)]).join('');
 
-  it('never throws and keeps unknown characters', () => {
-    for (let i = 0; i < 2000; i++) {
-      const text = sample(Math.floor(random() * 40));
-      expect(typeof Translate.toLatin(text)).toBe('string');
-      expect(typeof Translate.toCyrilic(text)).toBe('string');
+  const cyrillic = /[\u0400-\u04FF]/u;
+  const latinLetter = /[A-Za-z]/;
+  /** The characters of `text` that `keep` accepts, one code point (or lone surrogate) each. */
+  const outside = (text: string, keep: (c: string) => boolean) => [...text].filter(keep).join('');
+  // what the Latin converter writes: Latin letters and the two apostrophe letters
+  const writtenByToLatin = (c: string) => latinLetter.test(c) || c === '\u02BC' || c === '\u02BB';
+  // what the Cyrillic converter reads and writes: Latin letters, its apostrophe signs, the quote, Cyrillic
+  const cyrillicRuleChars = new Set(["'", '\u02B9', '\u2018', '\u02BB', '`', '"']);
+  const touchedByToCyrilic = (c: string) => latinLetter.test(c) || cyrillicRuleChars.has(c) || cyrillic.test(c);
+  const markup = /<[^<>]*>|&[A-Za-z#0-9]+;/g;
+  const fragments = ['<b>', '</b>', '<arabic>', '</arabic>', '<br/>', '&laquo;', '&#x27;', '😀', '𝔸'];
+  const mixed = (length: number) =>
+    Array.from({ length }, () => (random() < 0.15 ? fragments[Math.floor(random() * fragments.length)] : sample(1))).join('');
+
+  it('never throws, and keeps every character outside its rules in order', () => {
+    const faults: string[] = [];
+    for (let i = 0; i < 20_000 && faults.length === 0; i++) {
+      const text = mixed(Math.floor(random() * 40));
+      const latin = Translate.toLatin(text);
+      const cyril = Translate.toCyrilic(text);
+      // no Latin letter in the input, so that every one in the output was written by a rule
+      const noLatin = [...text].filter((c) => !writtenByToLatin(c)).join('');
+      if (outside(Translate.toLatin(noLatin), (c) => !writtenByToLatin(c)) !== outside(noLatin, (c) => !Transliterator.map.has(c)))
+        faults.push(`toLatin lost or moved a character of ${JSON.stringify(noLatin)}`);
+      if (outside(cyril, (c) => !touchedByToCyrilic(c)) !== outside(text, (c) => !touchedByToCyrilic(c)))
+        faults.push(`toCyrilic lost or moved a character of ${JSON.stringify(text)}`);
+      // astral characters stay whole, and the markup of a text comes through as it was
+      if (text.isWellFormed() && !(latin.isWellFormed() && cyril.isWellFormed()))
+        faults.push(`a character split in ${JSON.stringify(text)}`);
+      if ((latin.match(markup) ?? []).join() !== (text.match(markup) ?? []).join())
+        faults.push(`toLatin changed the markup of ${JSON.stringify(text)}`);
     }
+    expect(faults).toEqual([]);
     expect(Translate.toLatin('😀𝔸')).toBe('😀𝔸');
+    expect(Translate.toLatin('<arabic>ﷲ</arabic> &laquo;Ният&raquo;')).toBe('<arabic>ﷲ</arabic> &laquo;Niyat&raquo;');
   });
 
   it('converts a long text in one pass (output length stays proportional)', () => {

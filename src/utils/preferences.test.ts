@@ -34,6 +34,14 @@ describe('Preferences', () => {
     ['isDark', '1'],
     ['textSize', '"22"'],
     ['textSize', 'null'],
+    ['textSize', '0'],
+    ['textSize', '1'],
+    ['textSize', '17.3'],
+    ['textSize', '15'],
+    ['textSize', '32'],
+    ['textSize', '1e6'],
+    ['textSize', '1e308'],
+    ['textSize', '-18'],
   ])('falls back to the default for %s stored as %s', async (key, raw) => {
     localStorage.setItem(key, raw);
     const prefs = Preferences.instance;
@@ -44,10 +52,10 @@ describe('Preferences', () => {
   it('honours stored values, the dark flag included', async () => {
     localStorage.setItem('isDark', 'true');
     localStorage.setItem('isLatin', 'true');
-    localStorage.setItem('textSize', '24');
+    localStorage.setItem('textSize', '30');
     const prefs = Preferences.instance;
     await prefs.init();
-    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([true, true, 24]);
+    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([true, true, 30]);
   });
 
   it('keeps working for the run when storage throws', async () => {

@@ -1,6 +1,16 @@
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
 import type { UserDataKey } from './user_data';
 
+/** The reading text sizes the slider offers; a stored size that is not one of them is ignored. */
+export const minTextSize = 16;
+export const maxTextSize = 30;
+export const textSizeStep = 2;
+const defaultTextSize = 18.0;
+
+function isOfferedTextSize(size: number): boolean {
+  return size >= minTextSize && size <= maxTextSize && (size - minTextSize) % textSizeStep === 0;
+}
+
 const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
 
 /** The user's three settings across runs. One global instance. */
@@ -30,7 +40,9 @@ export class Preferences {
   }
 
   getTextSize(): number {
-    return this.store?.getDouble(keys.textSize) ?? 18.0;
+    const stored = this.store?.getDouble(keys.textSize);
+    // a tampered size (0, 17.3, 1e308) would draw text 0 px high or a list millions of pixels tall
+    return stored !== undefined && isOfferedTextSize(stored) ? stored : defaultTextSize;
   }
 
   setIsLatin(value: boolean): void {

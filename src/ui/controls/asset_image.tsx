@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
+import { assetUrl } from '../../platform/asset_url';
 
 interface AssetImageProps {
   readonly src: string;
@@ -18,7 +19,7 @@ export function AssetImage({ src, alt, sx, width, height }: AssetImageProps) {
   return (
     <Box
       component="img"
-      src={src}
+      src={assetUrl(src)}
       alt={alt}
       width={width}
       height={height}

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import { ml } from '../../extensions/string_extensions';
+import { assetUrl } from '../../platform/asset_url';
 import { MyAudioPlayer } from '../../utils/my_player';
 import { useIsPlayingRecording } from '../../utils/use_player';
 
@@ -25,7 +26,7 @@ export function PlayPauseImageButton({ audioName, size = 24 }: { audioName: stri
       {failed[image] ? (
         pause ? <PauseRounded /> : <PlayArrowRounded />
       ) : (
-        <img src={image} alt="" width={size} height={size} onError={() => setFailed((f) => ({ ...f, [image]: true }))} />
+        <img src={assetUrl(image)} alt="" width={size} height={size} onError={() => setFailed((f) => ({ ...f, [image]: true }))} />
       )}
     </IconButton>
   );

@@ -6,9 +6,7 @@ import TextIncreaseRounded from '@mui/icons-material/TextIncreaseRounded';
 import { ml } from '../../extensions/string_extensions';
 import { DialogRoute, NavigationService } from '../../navigation/my_navigator';
 import { useAppSettings, useAppSettingsCubit } from '../../utils/app_settings_context';
-
-export const minTextSize = 16;
-export const maxTextSize = 30;
+import { maxTextSize, minTextSize, textSizeStep } from '../../utils/preferences';
 
 /** The dialog's content: a heading and the slider that follows the settings holder. */
 function TextSizeDialog() {
@@ -21,7 +19,7 @@ function TextSizeDialog() {
         value={textSize}
         min={minTextSize}
         max={maxTextSize}
-        step={2}
+        step={textSizeStep}
         marks
         valueLabelDisplay="auto"
         valueLabelFormat={(v) => String(Math.round(v))}

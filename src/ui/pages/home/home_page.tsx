@@ -23,7 +23,11 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
+import { lazyScreen } from '../../controls/screen_load_boundary';
 import { cardAttribute } from './pre_paint';
+
+// the about screen's code (with the HTML renderer) is not needed to start the app
+const AboutRoute = lazyScreen('about', async () => (await import('../about_app/about_app')).AboutApp);
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -79,11 +83,9 @@ function menuEntries(close: () => void): MenuEntry[] {
     {
       label: 'Дастур ҳақида',
       icon: <InfoOutlined />,
-      action: async () => {
+      action: () => {
         close();
-        // the about screen's code (with the HTML renderer) is not needed to start the app
-        const { AboutApp } = await import('../about_app/about_app');
-        void NavigationService.navigateToRoute(new PageRoute(() => <AboutApp />));
+        void NavigationService.navigateToRoute(new PageRoute(() => <AboutRoute />));
       },
     },
     {

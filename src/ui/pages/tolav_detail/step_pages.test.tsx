@@ -36,7 +36,11 @@ function useStepContent() {
 
 const items = () => screen.getAllByTestId('step-item');
 const item = (heading: string) => items().find((el) => within(el).queryByRole('heading', { name: heading }))!;
-const picture = (heading: string) => item(heading).querySelector('img[src^="assets/raw/"]')?.getAttribute('src') ?? null;
+/** A step's picture as the content names it (the page resolves it against the app's base). */
+const picture = (heading: string) => {
+  const src = item(heading).querySelector('img[src^="/assets/raw/"]')?.getAttribute('src');
+  return src ? decodeURI(src.slice(1)) : null;
+};
 const hasMoreLink = (heading: string) => within(item(heading)).queryByText(/Батафсил/) !== null;
 
 async function openMore(heading: string) {
@@ -110,7 +114,7 @@ describe("men's step page", () => {
     useStepContent();
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
     await screen.findAllByTestId('step-item');
-    fireEvent.error(item('Рукуъ').querySelector('img[src^="assets/raw/"]')!);
+    fireEvent.error(item('Рукуъ').querySelector('img[src^="/assets/raw/"]')!);
     expect(picture('Рукуъ')).toBeNull();
   });
 
@@ -143,7 +147,7 @@ describe('play/pause buttons', () => {
     player.currentName = 'a';
     act(() => player.player.isPlaying.next(true));
     expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
-    expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('assets/images/pause.png');
+    expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('/assets/images/pause.png');
     // switching recordings: the flag drops and rises again at once, the buttons follow the name
     act(() => {
       player.currentName = 'b';

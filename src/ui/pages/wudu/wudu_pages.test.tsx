@@ -31,10 +31,10 @@ describe('WuduPage', () => {
     expect(list.textContent).toContain('Yuzni yuving.');
     const sources = within(list).getAllByRole('img').map((img) => img.getAttribute('src'));
     expect(sources).toEqual([
-      'assets/raw/wudu_niyat.gif',
-      'assets/raw/wudu_face.jpg',
-      'assets/raw/wudu_hands.jpg',
-      'assets/raw/wudu_head.jpg',
+      '/assets/raw/wudu_niyat.gif',
+      '/assets/raw/wudu_face.jpg',
+      '/assets/raw/wudu_hands.jpg',
+      '/assets/raw/wudu_head.jpg',
     ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Tahorat');
   });

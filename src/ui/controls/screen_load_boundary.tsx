@@ -1,0 +1,165 @@
+import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
+import Typography from '@mui/material/Typography';
+import { ml } from '../../extensions/string_extensions';
+import { AppScaffold } from './app_scaffold';
+
+/** A screen's code could not be fetched: a blocked file, or an old tab whose files a newer version replaced. */
+export class ScreenCodeLoadError extends Error {
+  constructor(
+    readonly routeName: string,
+    cause: unknown,
+  ) {
+    super(`The code of ${routeName} could not be loaded: ${String(cause)}`, { cause });
+  }
+}
+
+/** Loads a screen's code, trying once more when the first fetch fails (a dropped connection). */
+export async function loadScreenCode<T>(routeName: string, load: () => Promise<T>): Promise<T> {
+  try {
+    return await load();
+  } catch {
+    try {
+      return await load();
+    } catch (error) {
+      throw new ScreenCodeLoadError(routeName, error);
+    }
+  }
+}
+
+const reopenKey = 'tolavReopenRoute';
+
+/** Reloads the app and opens the route again once it is up: the newest code is fetched on the way. */
+function reloadInto(routeName: string): void {
+  try {
+    sessionStorage.setItem(reopenKey, routeName);
+  } catch {
+    // storage refused: the reload still brings the new version, on the home screen
+  }
+  location.reload();
+}
+
+/** The route that a reload was asked for, once; anything else stored under the key is ignored. */
+export function takeRouteToReopen(isRoute: (name: string) => boolean): string | undefined {
+  try {
+    const name = sessionStorage.getItem(reopenKey);
+    sessionStorage.removeItem(reopenKey);
+    return name !== null && isRoute(name) ? name : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The bundler reports a failed fetch of a screen's code or style before the import fails; the
+ * failure then reaches the screen's boundary, which offers the reload. This only notes it.
+ */
+export function watchScreenCodeLoads(): void {
+  window.addEventListener('vite:preloadError', (event) => {
+    console.log(
+      `Screen code could not be preloaded: ${String((event as Event & { payload?: unknown }).payload)}`,
+    );
+  });
+}
+
+function ScreenLoadFailed({ routeName }: { routeName: string }) {
+  return (
+    <AppScaffold title={ml('Толав')}>
+      <Box
+        role="alert"
+        data-testid="screen-load-failed"
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
+      >
+        <Typography sx={{ fontSize: 18 }}>
+          {ml('Янги нашр бор: бу саҳифани очиш учун дастурни қайта юкланг.')}
+        </Typography>
+        <Button
+          variant="contained"
+          sx={{ textTransform: 'none' }}
+          onClick={() => reloadInto(routeName)}
+        >
+          {ml('Қайта юклаш')}
+        </Button>
+      </Box>
+    </AppScaffold>
+  );
+}
+
+interface BoundaryProps {
+  readonly routeName: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * Catches a screen whose code failed to load, so that only that screen says so and the screens
+ * beneath stay usable. Other errors pass on unchanged.
+ */
+export class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenCodeLoadError) console.log(error.message);
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenCodeLoadError)
+      return <ScreenLoadFailed routeName={this.props.routeName} />;
+    throw error;
+  }
+}
+
+/** The app bar a screen shows while its code arrives: the same title and colour as its own. */
+export interface ScreenShell {
+  readonly title: string;
+  readonly barColor?: string;
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/** Fetches the code of every screen that has a shell, so that a tap finds it there. */
+export function preloadScreenCode(): void {
+  for (const preload of preloads) preload().catch(() => {});
+}
+
+/**
+ * A screen whose code is loaded when it is first opened (or earlier by `preloadScreenCode`),
+ * so that the home screen starts with only its own code; until the code is there the screen
+ * shows its shell's app bar over a progress bar (an empty area without a shell). Code that
+ * cannot be fetched leaves that screen saying so, never a blank window.
+ */
+export function lazyScreen<P extends object>(
+  routeName: string,
+  load: () => Promise<ComponentType<P>>,
+  shell?: ScreenShell,
+): ComponentType<P> {
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= loadScreenCode(routeName, load).catch((error: unknown) => {
+      loading = undefined; // a failed early fetch leaves the opening its own tries
+      throw error;
+    }));
+  if (shell) preloads.push(once);
+  const Screen = lazy(async () => ({ default: await once() }));
+  const fallback = shell ? (
+    <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
+      <LinearProgress aria-label={ml(shell.title)} />
+    </AppScaffold>
+  ) : null;
+  return function LazyScreen(props: P) {
+    return (
+      <ScreenLoadBoundary routeName={routeName}>
+        <Suspense fallback={fallback}>
+          <Screen {...props} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  };
+}
