@@ -15,12 +15,21 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
   try {
     const { context, page } = await profile.launch({ serviceWorkers: 'block' });
     const files: { path: string; kind: string }[] = [];
+    let recording = true;
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname.replace(/^\//, '');
-      if (/\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
+      if (recording && /\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
     });
     await page.goto(`${server.url}/`);
     await page.getByTestId('home-page').waitFor();
+    const prerendered = await page.locator('[data-home-card]').count();
+    if (prerendered > 0) {
+      // the home screen is live once its code has run; what the page fetches when idle after
+      // that (the guides' code, made ready for a tap) is not the first screen's
+      await page.locator('#root[data-live]').waitFor();
+      await page.waitForLoadState('load');
+      recording = false;
+    }
     await page.waitForLoadState('networkidle');
     await context.close();
     return files;
