@@ -13,11 +13,16 @@ const womenRgb = 'rgb(235, 76, 224)';
 const pageTitle = (page: Page) => page.locator('header h1').last();
 
 function card(page: Page, name: string): Locator {
-  return page.getByTestId('salah-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  return page
+    .getByTestId('salah-card')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
 
 function step(page: Page, heading: string): Locator {
-  return page.getByTestId('step-item').filter({ has: page.getByRole('heading', { name: heading, exact: true }) }).first();
+  return page
+    .getByTestId('step-item')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
+    .first();
 }
 
 /** Every step item of the open page: the list builds its items as it scrolls, so scroll to its end. */
@@ -36,6 +41,7 @@ async function openStepPage(page: Page, list: string, prayer: string, tile: stri
   await page.getByText(list, { exact: true }).click();
   await card(page, prayer).getByRole('button', { name: tile, exact: true }).click();
   await page.getByTestId('step-item').first().waitFor();
+  await allSteps(page);
 }
 
 describe('prayer guides', () => {
@@ -51,7 +57,9 @@ describe('prayer guides', () => {
     const picture = step(page, 'Ният').locator('img[src^="assets/raw/"]');
     await picture.waitFor();
     expect(await picture.getAttribute('src')).toBe('assets/raw/niyat.svg');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await step(page, 'Ният').locator('.html-view').innerText()).toContain('Бомдод');
 
     await step(page, 'Ният').getByText('Батафсил...').click();
@@ -70,7 +78,7 @@ describe('prayer guides', () => {
     await page.getByText('Эркаклар толави', { exact: true }).click();
     const tiles = card(page, 'Жаноза').getByRole('button');
     await tiles.first().waitFor();
-    expect(await tiles.allInnerTexts()).toEqual(Array((await tiles.count())).fill('4 такбир'));
+    expect(await tiles.allInnerTexts()).toEqual(Array(await tiles.count()).fill('4 такбир'));
     await tiles.first().click();
     await page.getByTestId('step-item').first().waitFor();
     expect(await pageTitle(page).innerText()).toBe('Жаноза');
@@ -93,7 +101,12 @@ describe('prayer guides', () => {
     await card(page, 'Шом').getByRole('button', { name: '3 ракат фарз' }).click();
     await page.getByTestId('step-item').first().waitFor();
     expect(await pageTitle(page).innerText()).toBe('Шом - 3 ракат фарз');
-    expect(await page.locator('header').last().evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(womenRgb);
+    expect(
+      await page
+        .locator('header')
+        .last()
+        .evaluate((e) => getComputedStyle(e).backgroundColor),
+    ).toBe(womenRgb);
     const heading = step(page, 'Ният').getByRole('heading');
     expect(await heading.evaluate((e) => getComputedStyle(e).color)).toBe(womenRgb);
     expect(await step(page, 'Ният').locator('img[src^="assets/raw/"]').getAttribute('src')).toBe(
@@ -128,7 +141,9 @@ describe('prayer guides', () => {
     const dialog = page.getByTestId('step-dialog');
     await dialog.waitFor();
     expect(await dialog.getByRole('button', { name: 'Yopish' }).count()).toBe(1);
-    expect(await dialog.locator('.html-view').evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
+    expect(await dialog.locator('.html-view').evaluate((e) => getComputedStyle(e).fontSize)).toBe(
+      '22px',
+    );
   });
 
   it("a step's button shows pause while its recording plays, and another step's button takes over", async () => {

@@ -7,7 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { prePaintScript } from '../src/ui/pages/home/pre_paint';
+import { prePaintScript } from '../src/content/home_pre_paint';
 
 const prerenderModule = '/src/ui/pages/home/prerender.tsx';
 

@@ -7,17 +7,18 @@ import { AppThemes } from './constants/themes';
 import { Preferences } from './utils/preferences';
 import { AppSettingsCubit } from './utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useCubit } from './utils/use_cubit';
+import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { prefetchScreens, Routes } from './navigation/routes';
+import { prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
+import { registerServiceWorker } from './platform/service_worker';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -28,7 +29,7 @@ export function MyApp() {
   });
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useCubit(settings);
+  const state = useStore(settings);
   const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
@@ -74,11 +75,13 @@ export function appElement(): ReactNode {
 export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
+  registerRoutes();
   await Preferences.instance.init();
   // from here on the app's own handlers take a tap
   markLive(container);
   if (container.hasChildNodes()) hydrateRoot(container, appElement());
   else createRoot(container).render(appElement());
   registerQuranFont();
+  registerServiceWorker();
   whenIdleAfterLoad(prefetchScreens);
 }

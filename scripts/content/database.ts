@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { contentTables, createTableSql } from './schema';
+import { contentTables, createTableSql, schemaVersion } from '../../src/content/schema';
 import type { ContentTables } from './tables';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -10,9 +10,6 @@ export function sqliteEngine(): Promise<Sqlite3Static> {
   return engine;
 }
 
-/** The schema version the app opens the database with; stored so that opening changes nothing. */
-const schemaVersion = 3;
-
 /**
  * The database file's bytes: built in memory by one fixed sequence of statements, so the same
  * tables give the same bytes (the app's copy is replaced when the bytes change).
@@ -21,6 +18,7 @@ export async function databaseBytes(tables: ContentTables): Promise<Uint8Array> 
   const sqlite3 = await sqliteEngine();
   const db = new sqlite3.oo1.DB(':memory:');
   try {
+    // stored so that the app's opening, which sets the same version, changes nothing
     db.exec(`PRAGMA user_version = ${schemaVersion}`);
     db.transaction(() => {
       for (const table of contentTables) {

@@ -1,11 +1,11 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { ContentTables } from './tables';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../src/ui/pages/tolav_detail/illustration_rules';
-import { wuduPictureFile } from '../../src/ui/pages/wudu/wudu_picture';
-import { janozaList } from '../../src/ui/pages/tolav_detail/janoza_list';
-import { ghuslPictures } from '../../src/ui/pages/ghusl/ghusl_pictures';
-import { tayammumPictures } from '../../src/ui/pages/tayammum/tayammum_pictures';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../src/content/illustration_rules';
+import { wuduPictureFile } from '../../src/content/wudu_picture';
+import { janozaList } from '../../src/content/janoza_list';
+import { ghuslPictures } from '../../src/content/ghusl_pictures';
+import { tayammumPictures } from '../../src/content/tayammum_pictures';
 
 /** The women's step pages show the steps of the five daily prayers. */
 const womensPrayerIds = new Set([1, 2, 3, 4, 5]);

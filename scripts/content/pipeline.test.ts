@@ -2,6 +2,7 @@ import { cpSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { contentTables } from '../../src/content/schema';
 import { buildContent, compileContent, listPictures, listRecordings } from './pipeline';
 
 const fixtures = 'scripts/fixtures/content';
@@ -143,6 +144,17 @@ describe('content build', () => {
     expect(tables.tolav.map((s) => s.audio_name)).toEqual(['niyat', 'takbir', null, null, null]);
     expect(tables.duas.map((d) => d.audio_name)).toEqual([null, null]);
     expect(tables.suras[0].audio_name).toBe('ixlos');
+    // only the first verse's file is there: the screen draws a button for that verse alone
+    expect(tables.recordings.map((r) => r.name)).toEqual(['ixlos', 'ixlos_1', 'niyat', 'takbir']);
+  });
+
+  it('writes every column it makes into a column of the schema', async () => {
+    const { build: b } = await build();
+    for (const table of contentTables) {
+      const columns = table.columns.map((c) => c.name);
+      const made = new Set(b.tables[table.name as keyof typeof b.tables].flatMap((row) => Object.keys(row)));
+      expect([table.name, [...made].filter((c) => !columns.includes(c))]).toEqual([table.name, []]);
+    }
   });
 
   it('finds a recording in a second folder, and packages a list once all its items are there', async () => {

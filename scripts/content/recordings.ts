@@ -1,24 +1,14 @@
 import { copyFileSync, existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
+import { namesOf, recordingNamePattern, verseNames } from '../../src/content/recording_names';
 import { ContentError } from './problems';
-import type { TableRow } from './schema';
+import type { TableRow } from '../../src/content/schema';
 import type { ContentTables } from './tables';
 
-/** Recording names name files: letters, digits, "_" and "-" only. */
-const recordingName = /^[A-Za-z0-9_-]+$/;
-
-/** The names an audio_name plays: a list "a:1,b:2" plays each item's name before ":". */
-export function namesOf(audioName: string): string[] {
-  if (!audioName.includes(',')) return [audioName];
-  return audioName.split(',').map((item) => item.split(':')[0]);
-}
-
-/** The verse recordings of a sura: NAME_1 … NAME_n (a one-verse sura has none). */
-export function verseNames(sura: TableRow): string[] {
+/** The verse recordings a sura row would use. */
+function suraVerseNames(sura: TableRow): string[] {
   const name = sura.audio_name;
-  const count = typeof sura.ayah === 'number' ? sura.ayah : 0;
-  if (typeof name !== 'string' || count < 2) return [];
-  return Array.from({ length: count }, (_, i) => `${name}_${i + 1}`);
+  return typeof name === 'string' && typeof sura.ayah === 'number' ? verseNames(name, sura.ayah) : [];
 }
 
 /** Every recording name that the content would use, verse names included, each once. */
@@ -29,13 +19,13 @@ export function recordingNames(tables: ContentTables): string[] {
   }
   for (const row of tables.suras) {
     if (typeof row.audio_name === 'string') names.add(row.audio_name);
-    verseNames(row).forEach((n) => names.add(n));
+    suraVerseNames(row).forEach((n) => names.add(n));
   }
   return [...names];
 }
 
 export function checkRecordingNames(tables: ContentTables): void {
-  const bad = recordingNames(tables).filter((n) => !recordingName.test(n));
+  const bad = recordingNames(tables).filter((n) => !recordingNamePattern.test(n));
   if (bad.length > 0) {
     throw new ContentError(bad.map((n) => `audio_name: "${n}" is not a recording name (letters, digits, "_" and "-" only)`));
   }
@@ -55,8 +45,9 @@ export class RecordingFinder {
 }
 
 /**
- * Leaves out every audio_name whose recordings are not all there (no dead play buttons) and
- * returns the tables together with the recordings to package.
+ * Leaves out every audio_name whose recordings are not all there (no dead play buttons), lists
+ * the recordings found in the `recordings` table, and returns the tables together with the
+ * recordings to package. A sura keeps its own recording even when some verse files are missing.
  */
 export function applyRecordings(tables: ContentTables, finder: RecordingFinder): { tables: ContentTables; packaged: Map<string, string> } {
   const packaged = new Map<string, string>();
@@ -72,10 +63,14 @@ export function applyRecordings(tables: ContentTables, finder: RecordingFinder):
     return all ? row : { ...row, audio_name: null };
   };
   const suras = tables.suras.map((row) => {
-    verseNames(row).forEach(has);
+    suraVerseNames(row).forEach(has);
     return typeof row.audio_name === 'string' && !has(row.audio_name) ? { ...row, audio_name: null } : row;
   });
-  return { tables: { ...tables, duas: tables.duas.map(keepIfAll), tolav: tables.tolav.map(keepIfAll), suras }, packaged };
+  const duas = tables.duas.map(keepIfAll);
+  const tolav = tables.tolav.map(keepIfAll);
+  // the screens offer a verse's recording only when it is listed here
+  const recordings = [...packaged.keys()].sort().map((name) => ({ name }));
+  return { tables: { ...tables, duas, tolav, suras, recordings }, packaged };
 }
 
 /** Copies the packaged recordings into the asset folder and removes the ones no longer packaged. */

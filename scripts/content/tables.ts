@@ -3,7 +3,7 @@ import type { FieldSpecs } from './fields';
 import { checkRow, rowLabel } from './fields';
 import { Problems, type Place } from './problems';
 import type { QuranText } from './quran';
-import type { TableRow } from './schema';
+import type { TableRow } from '../../src/content/schema';
 import type { SourceFile, SourceRow, Sources } from './sources';
 
 const cyrillic = { kind: 'text', script: 'cyrillic' } as const;
@@ -77,7 +77,7 @@ const groupSpecs = {
   steps: { kind: 'nested', required: true },
 } satisfies FieldSpecs;
 
-export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav', readonly TableRow[]>>;
+export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'recordings', readonly TableRow[]>>;
 
 interface CheckedRow {
   readonly place: Place;
@@ -173,7 +173,7 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
   }
 
   problems.throwIfAny();
-  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav) };
+  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), recordings: [] };
 }
 
 function checkRows(source: SourceFile, specs: FieldSpecs, problems: Problems, quran: QuranText): CheckedRow[] {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildContent } from '../../scripts/content/pipeline';
-import { connectionOverBytes } from '../../scripts/content/node_connection';
+import { connectionOverBytes } from '../test/node_connection';
 import type { SqlConnection } from '../platform/sqlite_client';
 import { DatabaseHelper } from './db_helper';
 
@@ -58,6 +58,7 @@ describe('DatabaseHelper on the fixture database', () => {
       ['wudu_niyat', 1],
       ['wudu_hands', 2],
     ]);
+    expect([...(await db.getPackagedRecordings())]).toEqual(['ixlos', 'ixlos_1', 'niyat', 'takbir']);
   });
 
   it('gives each rakat group of a prayer once, in the order of its first row', async () => {

@@ -1,7 +1,7 @@
 import { Duo } from './models/duo';
 import { Questions } from './models/questions';
 import { Rakat } from './models/rakat';
-import type { Row } from './models/row';
+import { textField, type Row } from './models/row';
 import { Salah } from './models/salah';
 import { Suras } from './models/suras';
 import { Tolav } from './models/tolav';
@@ -97,6 +97,12 @@ export class DatabaseHelper {
 
   async getWudu(): Promise<Wudu[]> {
     return (await this.rows('select * from wudu')).map(Wudu.fromJson);
+  }
+
+  /** The names of the recordings packaged with the app. */
+  async getPackagedRecordings(): Promise<ReadonlySet<string>> {
+    const names = (await this.rows('select name from recordings')).map((row) => textField(row, 'name'));
+    return new Set(names.filter((name) => name !== undefined));
   }
 
   /** Tests only: replace the platform opener and forget any open handle. */

@@ -70,7 +70,7 @@ export class MyNavigator {
 
 let resolveNamed: ((name: string) => AppRoute) | undefined;
 
-/** The route table registers itself here, so that this module need not import every screen. */
+/** Start-up hands over the route table, so that this module need not import every screen. */
 export function setNamedRouteResolver(resolver: (name: string) => AppRoute): void {
   resolveNamed = resolver;
 }

@@ -114,4 +114,7 @@ export const Routes = {
   },
 };
 
-setNamedRouteResolver(Routes.route);
+/** Start-up: named navigation goes through this table from now on. */
+export function registerRoutes(): void {
+  setNamedRouteResolver(Routes.route);
+}

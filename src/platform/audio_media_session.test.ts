@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bindMediaSession } from './audio_media_session';
-import { FakeAudioBackend } from './fake_audio_backend';
+import { FakeAudioBackend } from '../test/fake_audio_backend';
 import { audioAsset } from './audio_types';
 
 class FakeSession {

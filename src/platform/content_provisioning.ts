@@ -1,12 +1,11 @@
 import type { Database, SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { schemaVersion } from '../content/schema';
 import type { ContentStorage } from './sqlite_protocol';
 
 /** The private copy's name in the pool. */
 export const copyFileName = '/tolav.db';
 /** Beside the copy (outside the pool's own directory): the SHA-256 of the asset it was made from. */
 const stampFileName = 'tolav.db.sha256';
-/** The schema version that the content database is opened with. */
-const schemaVersion = 3;
 
 export interface OpenedContent {
   readonly db: Database;

@@ -1,4 +1,4 @@
-import type { Row } from '../db/models/row';
+import type { Row } from './sql_value';
 import {
   restoreError,
   type ContentStorage,

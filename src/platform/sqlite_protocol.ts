@@ -1,4 +1,4 @@
-import type { Row } from '../db/models/row';
+import type { Row } from './sql_value';
 import type { SqlParam } from './sqlite_rows';
 
 /** Where the open content database lives: the private copy, or the packaged bytes in memory. */

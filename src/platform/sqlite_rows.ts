@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { Row, SqlValue } from '../db/models/row';
+import type { Row, SqlValue } from './sql_value';
 
 export type SqlParam = string | number;
 

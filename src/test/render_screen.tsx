@@ -5,12 +5,12 @@ import { AppThemes } from '../constants/themes';
 import { AppSettingsCubit } from '../utils/app_settings';
 import { AppSettingsCubitContext, AppSettingsStateContext } from '../utils/app_settings_context';
 import { Preferences } from '../utils/preferences';
-import { useCubit } from '../utils/use_cubit';
+import { useStore } from '../utils/use_store';
 import { Navigator } from '../navigation/navigator';
 import { NavigationService, PageRoute } from '../navigation/my_navigator';
 
 function Root({ cubit, screen }: { cubit: AppSettingsCubit; screen: () => ReactElement }) {
-  const state = useCubit(cubit);
+  const state = useStore(cubit);
   return (
     <AppSettingsCubitContext.Provider value={cubit}>
       <AppSettingsStateContext.Provider value={state}>

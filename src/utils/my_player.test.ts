@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { FakeAudioBackend } from '../platform/fake_audio_backend';
+import { FakeAudioBackend } from '../test/fake_audio_backend';
 import type { Playable } from '../platform/audio_types';
 import { MyAudioPlayer, playableFor } from './my_player';
 
@@ -40,6 +40,20 @@ describe('MyAudioPlayer', () => {
   afterEach(() => log.mockRestore());
 
   const lines = () => log.mock.calls.map((c) => c[0]);
+
+  it('tells the current name, the playing flag and the stopped flag in one snapshot, never a new name with the old recording playing', () => {
+    const seen: string[] = [];
+    const show = () => {
+      const { currentName, playing, stopped } = service.store.state;
+      seen.push(`${currentName}|${playing ? 'playing' : '-'}|${stopped ? 'stopped' : '-'}`);
+    };
+    const unsubscribe = service.store.subscribe(show);
+    service.play('a');
+    service.play('b');
+    service.play('b');
+    unsubscribe();
+    expect(seen).toEqual(['a|-|-', 'a|playing|-', 'a|-|-', 'b|-|-', 'b|playing|-', 'b|-|-']);
+  });
 
   it('starts idle', () => {
     expect([service.currentName, service.isStopped, service.player.isPlaying.value]).toEqual(['', true, false]);

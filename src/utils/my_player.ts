@@ -1,29 +1,37 @@
+import { BehaviorSubject } from 'rxjs';
 import { createAudioBackend, type AudioBackend } from '../platform/audio_backend';
 import { bindMediaSession } from '../platform/audio_media_session';
 import { audioAsset, audioPlaylist, type AudioAsset, type Playable } from '../platform/audio_types';
+import { isRecordingList, namesOf, recordingPath } from '../content/recording_names';
+import { storeOf, type Store } from './store';
 
-/** Asset path of a recording name, used exactly as stored. */
-export function recordingPath(name: string): string {
-  return `assets/raw/${name}.mp3`;
+/** What the play buttons and the bar show: which recording is loaded, whether it plays, whether the user stopped it. */
+export interface PlayerSnapshot {
+  readonly currentName: string;
+  readonly playing: boolean;
+  readonly stopped: boolean;
 }
+
+export { recordingPath };
 
 function recordingAsset(name: string): AudioAsset {
   return audioAsset(recordingPath(name), name);
 }
 
-/**
- * A name with a "," is a recording list: each item is a recording name up to its first ":"
- * (what follows is stored with the content for other uses). Nothing is trimmed and empty items
- * stay, so the list keeps its positions; a name without "," is one recording, ":" and all.
- */
+/** What an `audio_name` plays: one recording, or a recording list played in order. */
 export function playableFor(name: string): Playable {
-  if (!name.includes(',')) return recordingAsset(name);
-  return audioPlaylist(name.split(',').map((item) => recordingAsset(item.split(':')[0])));
+  if (!isRecordingList(name)) return recordingAsset(name);
+  return audioPlaylist(namesOf(name).map(recordingAsset));
 }
 
 /** The one playback service: at most one recording or recording list is loaded at a time. */
 export class MyAudioPlayer {
   private static _instance: MyAudioPlayer | undefined;
+
+  /** Tests only: the service that `instance` gives from now on (a new default one when undefined). */
+  static useInstanceForTests(service: MyAudioPlayer | undefined): void {
+    MyAudioPlayer._instance = service;
+  }
 
   static get instance(): MyAudioPlayer {
     if (!MyAudioPlayer._instance) {
@@ -38,29 +46,50 @@ export class MyAudioPlayer {
     return MyAudioPlayer._instance;
   }
 
-  currentName = '';
-  isStopped = true;
+  private readonly snapshots: BehaviorSubject<PlayerSnapshot>;
+  /** The current name, the playing flag and the stopped flag, always read together. */
+  readonly store: Store<PlayerSnapshot>;
 
-  constructor(readonly player: AudioBackend) {}
+  constructor(readonly player: AudioBackend) {
+    this.snapshots = new BehaviorSubject<PlayerSnapshot>({ currentName: '', playing: player.isPlaying.value, stopped: true });
+    this.store = storeOf(this.snapshots);
+    // the service lives as long as its player, so the subscription is never ended
+    player.isPlaying.subscribe((playing) => this.update({ playing }));
+  }
+
+  get currentName(): string {
+    return this.snapshots.value.currentName;
+  }
+
+  get isStopped(): boolean {
+    return this.snapshots.value.stopped;
+  }
+
+  private update(change: Partial<PlayerSnapshot>): void {
+    const last = this.snapshots.value;
+    const next = { ...last, ...change };
+    if (next.currentName !== last.currentName || next.playing !== last.playing || next.stopped !== last.stopped) {
+      this.snapshots.next(next);
+    }
+  }
 
   /**
    * The same name again (or `current`) toggles what is loaded; another name replaces it.
    * Requests go to the player without waiting for them.
    */
   play(name: string, current = false): void {
-    this.isStopped = false;
     if (current || name === this.currentName) {
+      this.update({ stopped: false });
       this.toggle();
       return;
     }
     void this.player.stop();
-    this.currentName = name;
+    this.update({ stopped: false, currentName: name });
     void this.player.open(playableFor(name));
   }
 
   stop(): void {
-    this.isStopped = true;
-    this.currentName = '';
+    this.update({ stopped: true, currentName: '' });
     if (this.player.isPlaying.value) console.log('pausing');
     void this.player.stop();
   }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FakeAudioBackend } from '../platform/fake_audio_backend';
+import { FakeAudioBackend } from '../test/fake_audio_backend';
 import { MyAudioPlayer } from './my_player';
 import { useIsPlayingRecording } from './use_player';
 

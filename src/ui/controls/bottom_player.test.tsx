@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeAudioBackend } from '../../platform/fake_audio_backend';
+import { FakeAudioBackend } from '../../test/fake_audio_backend';
 import { MyAudioPlayer } from '../../utils/my_player';
 import { Preferences } from '../../utils/preferences';
 import { _printDuration, BottomPlayerView, progressValue } from './bottom_player';

@@ -14,7 +14,7 @@ import { greyColor, primaryColor, white } from '../../constants/colors';
 import { ml } from '../../extensions/string_extensions';
 import type { LoopMode } from '../../platform/audio_types';
 import { MyAudioPlayer } from '../../utils/my_player';
-import { useIsPlaying, useLoopMode, usePlayerState, usePlayingInfo } from '../../utils/use_player';
+import { useIsPlaying, useIsStopped, useLoopMode, usePlayerState, usePlayingInfo } from '../../utils/use_player';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -53,7 +53,8 @@ export function BottomPlayer({ audioName }: { audioName: string }) {
 
 export function BottomPlayerView({ audioName, service }: { audioName: string; service: MyAudioPlayer }) {
   const state = usePlayerState(service);
-  if (state === 'stop' || service.isStopped) return <Box sx={{ height: 0 }} />;
+  const stopped = useIsStopped(service);
+  if (state === 'stop' || stopped) return <Box sx={{ height: 0 }} />;
   return (
     <Box data-testid="bottom-player" sx={{ height: 60, bgcolor: white, display: 'flex', flexDirection: 'column' }}>
       <PlayerProgress service={service} />

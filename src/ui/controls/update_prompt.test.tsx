@@ -14,10 +14,8 @@ describe('UpdatePrompt', () => {
   });
 
   it('stays hidden until a version is ready, then takes it only on "Янгилаш"', async () => {
-    const register = vi.fn();
     const apply = vi.spyOn(updates, 'applyUpdate');
-    render(<UpdatePrompt updates={updates} register={register} />);
-    expect(register).toHaveBeenCalled();
+    render(<UpdatePrompt updates={updates} />);
     expect(screen.queryByText('Янги нашр тайёр')).toBeNull();
 
     act(() => updates.updateReady.next(true));
@@ -30,7 +28,7 @@ describe('UpdatePrompt', () => {
   it('can be closed, keeping the running version', async () => {
     const apply = vi.spyOn(updates, 'applyUpdate');
     updates.updateReady.next(true);
-    render(<UpdatePrompt updates={updates} register={() => {}} />);
+    render(<UpdatePrompt updates={updates} />);
     await userEvent.click(screen.getByRole('button', { name: 'Ёпиш' }));
     await waitFor(() => expect(screen.queryByText('Янги нашр тайёр')).toBeNull());
     expect(apply).not.toHaveBeenCalled();
@@ -39,7 +37,7 @@ describe('UpdatePrompt', () => {
   it('speaks Latin when the Latin script is chosen', () => {
     Preferences.instance.setIsLatin(true);
     updates.updateReady.next(true);
-    render(<UpdatePrompt updates={updates} register={() => {}} />);
+    render(<UpdatePrompt updates={updates} />);
     expect(screen.getByText('Yangi nashr tayyor')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Yangilash' })).toBeTruthy();
   });

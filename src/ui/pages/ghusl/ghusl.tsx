@@ -7,7 +7,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
 import { ghuslTexts } from './ghusl_texts';
-import { ghuslPictures } from './ghusl_pictures';
+import { ghuslPictures } from '../../../content/ghusl_pictures';
 
 function TextBlock({ text }: { text: string }) {
   const { textSize } = useAppSettings();

@@ -24,7 +24,7 @@ import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
 import { lazyScreen } from '../../controls/screen_load_boundary';
-import { cardAttribute } from './pre_paint';
+import { cardAttribute } from '../../../content/home_pre_paint';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
 const AboutRoute = lazyScreen('about', async () => (await import('../about_app/about_app')).AboutApp);

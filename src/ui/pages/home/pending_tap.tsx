@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { homeItems } from './home_page';
-import { liveAttribute, pendingTapAttribute } from './pre_paint';
+import { liveAttribute, pendingTapAttribute } from '../../../content/home_pre_paint';
 
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
 export function markLive(root: HTMLElement): void {

@@ -6,7 +6,7 @@ import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { appElement } from '../../../main';
 import { Preferences } from '../../../utils/preferences';
-import { homeVariants, variantId, type HomeVariant } from './pre_paint';
+import { homeVariants, variantId, type HomeVariant } from '../../../content/home_pre_paint';
 
 /** A storage holding only the stored flags of one variant, as the settings store reads them. */
 function variantStorage({ isLatin, isDark }: HomeVariant): Pick<Storage, 'getItem' | 'setItem'> {

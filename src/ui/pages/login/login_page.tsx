@@ -12,7 +12,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import { MyElevatedButton } from '../../controls/my_elevated_button';
 import { SettingsExtensions } from '../../../extensions/app_settings_extensions';
 import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
-import { useCubit } from '../../../utils/use_cubit';
+import { useStore } from '../../../utils/use_store';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
 import { primaryColor } from '../../../constants/colors';
 import { ml } from '../../../extensions/string_extensions';
@@ -43,7 +43,7 @@ export function LoginPage() {
   const cubit = useAppSettingsCubit();
   useAppSettings();
   const bloc = useLoginBloc();
-  useCubit(bloc);
+  useStore(bloc);
   const theme = useTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');

@@ -8,7 +8,7 @@ import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Shop from '@mui/icons-material/Shop';
 import { greyColor, primaryColor } from '../../../constants/colors';
-import { useCubit } from '../../../utils/use_cubit';
+import { useStore } from '../../../utils/use_store';
 import { HomePage } from '../home/home_page';
 import { NavbarItem, navbarItems, useNavBarCubit } from './nav_bar_cubit';
 
@@ -24,7 +24,7 @@ const tabs: Readonly<Record<NavbarItem, { label: string; icon: React.ReactNode }
 export function MainPage() {
   const { t } = useTranslation();
   const cubit = useNavBarCubit();
-  const state = useCubit(cubit);
+  const state = useStore(cubit);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>

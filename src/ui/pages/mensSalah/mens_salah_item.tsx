@@ -3,7 +3,7 @@ import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
 import { RakatItem } from './rakat_item';
-import { GroupArea, SalahCard, SalahName } from './salah_card';
+import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 
 /** Prayers whose cards show their first three groups in two rows. */
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5, 6]);

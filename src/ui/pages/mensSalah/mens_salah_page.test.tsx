@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MensSalahPage } from './mens_salah_page';
-import { groupRows, useFakeContent } from '../tolav_detail/app_for_tests';
+import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { renderScreen } from '../../../test/render_screen';
 
 const salah = [

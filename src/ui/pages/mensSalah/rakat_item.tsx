@@ -6,8 +6,8 @@ import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { JanozaDetailPage } from '../tolav_detail/janoza_sdetail_page';
 import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
-import { funeralTileLabel, rakatLabel } from './rakat_label';
-import { RakatTile } from './rakat_tile';
+import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
+import { RakatTile } from '../../controls/rakat_tile';
 
 /** The funeral prayer: its tiles all open the built-in ten-step page. */
 export const funeralSalahId = 7;

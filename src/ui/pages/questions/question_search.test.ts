@@ -105,16 +105,21 @@ describe('QuestionsPageBloc', () => {
     expect(reads).toEqual({ tahorat: 1, tolav: 1 });
   });
 
-  it('emits nothing for a result equal to the one shown', async () => {
+  it('draws nothing when the full lists are shown again, and keeps the lists when a search finds the same rows', async () => {
     const { db, release } = countingDb();
     release();
     const bloc = new QuestionsPageBloc(db);
+    await bloc.add(new InitialEvent());
+    const full = bloc.state;
+    await bloc.add(new ClearEvent());
+    expect(bloc.state).toBe(full);
+    await bloc.add(new SearchEvent('таҳо'));
+    const found = bloc.state.tahoratSavollar;
     await bloc.add(new SearchEvent('таҳорат'));
-    const shown = bloc.state;
-    await bloc.add(new SearchEvent('ТАҲОРАТ'));
-    expect(bloc.state).toBe(shown);
+    // emitted for the new highlight, with the same lists
+    expect(bloc.state.tahoratSavollar).toBe(found);
     await bloc.add(new SearchEvent('таҳорату'));
-    expect(bloc.state).not.toBe(shown);
+    expect(bloc.state.tahoratSavollar).toEqual([]);
   });
 
   it('keeps the lists when the read fails, and reads again on the next event', async () => {

@@ -10,7 +10,7 @@ import Search from '@mui/icons-material/Search';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
-import { useCubit } from '../../../utils/use_cubit';
+import { useStore } from '../../../utils/use_store';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import { entryFor } from './question_entry';
@@ -51,7 +51,7 @@ function QuestionList({ list, query, label }: { list: readonly Questions[]; quer
 /** Both question groups in two tabs, switched by a tap or a swipe, searchable while typing. */
 export function QuestionsPage() {
   const bloc = useQuestionsBloc();
-  const state = useCubit(bloc);
+  const state = useStore(bloc);
   const [isSearching, setIsSearching] = useState(false);
   // the typed text is kept aside: typing itself does not rebuild the screen, the lists do
   const query = useRef('');

@@ -24,7 +24,8 @@ const sameRows = (a: readonly Questions[], b: readonly Questions[]) =>
  * open, so both groups are read once and every search filters them in memory; a read that
  * fails is tried again by the next event. When events overlap (fast typing), only the most
  * recently started one may emit, so a late result of an older search never replaces a newer
- * one; a result equal to the one shown emits nothing, so nothing is drawn again.
+ * one. Reloading the full lists when they are shown already emits nothing, so nothing is drawn
+ * again; a search with the same rows keeps the very lists, so only the highlight changes.
  */
 export class QuestionsPageBloc extends Bloc<QuestionsPageEvent, QuestionsPageState> {
   private readonly db: DatabaseHelper;
@@ -34,25 +35,25 @@ export class QuestionsPageBloc extends Bloc<QuestionsPageEvent, QuestionsPageSta
   constructor(db: DatabaseHelper = DatabaseHelper.instance) {
     super(new QuestionsPageState());
     this.db = db;
-    const show = async (query: string) => {
+    const show = async (query: string, isSearch: boolean) => {
       const ticket = ++this.latest;
       const { tahorat, tolav } = await this.read();
       if (ticket !== this.latest) return;
       const key = searchKey(query);
-      const next = {
-        tahoratSavollar: filterQuestions(tahorat, key),
-        tolavSavollar: filterQuestions(tolav, key),
-      };
-      if (
-        sameRows(next.tahoratSavollar, this.state.tahoratSavollar) &&
-        sameRows(next.tolavSavollar, this.state.tolavSavollar)
-      )
-        return;
-      this.emit(this.state.copyWith(next));
+      const tahoratSavollar = filterQuestions(tahorat, key);
+      const tolavSavollar = filterQuestions(tolav, key);
+      const same =
+        sameRows(tahoratSavollar, this.state.tahoratSavollar) &&
+        sameRows(tolavSavollar, this.state.tolavSavollar);
+      // a new search text with the same rows still draws again: its highlight changes
+      if (same && !isSearch) return;
+      this.emit(
+        same ? this.state.copyWith() : this.state.copyWith({ tahoratSavollar, tolavSavollar }),
+      );
     };
-    this.on(InitialEvent, () => show(''));
-    this.on(ClearEvent, () => show(''));
-    this.on(SearchEvent, (event) => show(event.query));
+    this.on(InitialEvent, () => show('', false));
+    this.on(ClearEvent, () => show('', false));
+    this.on(SearchEvent, (event) => show(event.query, true));
   }
 
   private read(): Promise<Groups> {

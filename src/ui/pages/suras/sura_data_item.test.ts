@@ -23,6 +23,12 @@ describe('getList', () => {
     ]);
   });
 
+  it('gives a verse a recording only when its file is packaged', () => {
+    const items = getList(sura({ content: 'a\nb\nc', audio_name: 'ixlos' }), new Set(['ixlos', 'ixlos_1', 'ixlos_3']));
+    expect(items.map((i) => i.audioName)).toEqual(['ixlos_1', undefined, 'ixlos_3']);
+    expect(getList(sura({ content: 'a\nb', audio_name: 'ixlos' }), new Set(['ixlos'])).map((i) => i.audioName)).toEqual([undefined, undefined]);
+  });
+
   it('gives a single-line sura one card without a verse recording', () => {
     const items = getList(sura({ content: 'a', transcription: 'А', audio_name: 'x' }));
     expect(items).toHaveLength(1);

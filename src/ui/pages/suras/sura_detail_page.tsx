@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
+import { DatabaseHelper } from '../../../db/db_helper';
 import type { Suras } from '../../../db/models/suras';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
@@ -11,6 +12,7 @@ import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
+import { useBuildQuery } from '../../../utils/use_build_query';
 import { getList, type SuraDataItem } from './sura_data_item';
 
 export { getList, SuraDataItem } from './sura_data_item';
@@ -42,9 +44,13 @@ function AyahCard({ item }: { item: SuraDataItem }) {
   );
 }
 
+const noRecordings: ReadonlySet<string> = new Set();
+
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
 export function SuraDetailPage({ sura }: { sura: Suras }) {
-  const items = getList(sura);
+  // until the list of packaged recordings is read (or when it cannot be), no verse has a button
+  const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings());
+  const items = getList(sura, packaged ?? noRecordings);
   const audioName = sura.audioName;
   return (
     <AppScaffold

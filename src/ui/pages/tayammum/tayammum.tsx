@@ -7,7 +7,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from './tayammum_steps';
-import { tayammumPictures } from './tayammum_pictures';
+import { tayammumPictures } from '../../../content/tayammum_pictures';
 
 /** One step of the tayammum guide. */
 export class Tayammum {

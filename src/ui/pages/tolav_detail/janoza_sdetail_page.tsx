@@ -4,7 +4,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { janozaList } from './janoza_list';
+import { janozaList } from '../../../content/janoza_list';
 import { openStepDialog } from './step_dialog';
 import { StepItem } from './step_item';
 import { StepList } from './step_list';

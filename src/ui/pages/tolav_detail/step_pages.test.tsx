@@ -6,7 +6,8 @@ import { Salah } from '../../../db/models/salah';
 import { Tolav } from '../../../db/models/tolav';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
-import { useFakeContent } from './app_for_tests';
+import { useFakeContent } from '../../../test/fake_prayer_db';
+import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { JanozaDetailPage } from './janoza_sdetail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
@@ -138,28 +139,24 @@ describe('play/pause buttons', () => {
         { ...steps[2], audio_name: 'b' },
       ],
     });
-    const player = MyAudioPlayer.instance;
-    const play = vi.spyOn(player, 'play').mockImplementation(() => {});
+    const player = new MyAudioPlayer(new FakeAudioBackend());
+    MyAudioPlayer.useInstanceForTests(player);
+    const play = vi.spyOn(player, 'play');
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
     await screen.findAllByTestId('step-item');
     const states = () => items().map((el) => within(el).getByRole('button').getAttribute('aria-label'));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
-    player.currentName = 'a';
-    act(() => player.player.isPlaying.next(true));
+    act(() => player.play('a'));
     expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
     expect(item('Азон').querySelector('img')!.getAttribute('src')).toBe('/assets/images/pause.png');
     // switching recordings: the flag drops and rises again at once, the buttons follow the name
-    act(() => {
-      player.currentName = 'b';
-      player.player.isPlaying.next(false);
-      player.player.isPlaying.next(true);
-    });
+    act(() => player.play('b'));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Пауза']);
     act(() => player.player.isPlaying.next(false));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     fireEvent.click(within(item('Иқомат')).getByRole('button'));
-    expect(play).toHaveBeenCalledWith('b');
-    player.currentName = '';
+    expect(play).toHaveBeenLastCalledWith('b');
+    MyAudioPlayer.useInstanceForTests(undefined);
   });
 });
 

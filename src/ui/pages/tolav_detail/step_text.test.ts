@@ -10,8 +10,8 @@ import {
   womensIllustration,
   womensStepSource,
 } from './step_text';
-import { rakatLabel } from '../mensSalah/rakat_label';
-import { storeScriptForTests } from './latin_for_tests';
+import { rakatLabel } from '../../controls/rakat_label';
+import { storeScriptForTests } from '../../../test/store_script';
 
 const link = "<a href='#batafsil'> Батафсил...</a>";
 

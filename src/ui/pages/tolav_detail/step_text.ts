@@ -1,25 +1,17 @@
 import { ml } from '../../../extensions/string_extensions';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from './illustration_rules';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
+import { rakatText, withoutNbsp } from '../../../content/group_key';
 
-export { illustrationKey, isWomensCallStep } from './illustration_rules';
+export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
+export { rakatText, withoutNbsp } from '../../../content/group_key';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';
 
 const moreLinkHtml = `<a href='${moreLinkAddress}'> Батафсил...</a>`;
 
-/** The leading part of a group key: the text before its first "_", entities kept. */
-export function rakatText(type: string): string {
-  const cut = type.indexOf('_');
-  return cut < 0 ? type : type.slice(0, cut);
-}
-
-/** Removes every "&nbsp;": group keys carry it only to stay unique, labels drop it. */
-export function withoutNbsp(text: string): string {
-  return text.replaceAll('&nbsp;', '');
-}
 
 /** The step pages' title: prayer name, then the complete group key without "&nbsp;". */
 export function stepPageTitle(prayerName: string, type: string): string {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
-import { groupRows, useFakeContent } from '../tolav_detail/app_for_tests';
+import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { WomensSalahPage } from './womens_salah_page';
 
 const salah = [

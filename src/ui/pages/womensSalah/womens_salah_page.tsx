@@ -7,9 +7,9 @@ import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { rakatLabel } from '../mensSalah/rakat_label';
-import { RakatTile } from '../mensSalah/rakat_tile';
-import { GroupArea, SalahCard, SalahName } from '../mensSalah/salah_card';
+import { rakatLabel } from '../../controls/rakat_label';
+import { RakatTile } from '../../controls/rakat_tile';
+import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
 /** Prayers women do not perform in this guide: their rows are left out. */

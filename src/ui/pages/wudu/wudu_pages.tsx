@@ -10,7 +10,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { primaryColor, textColorDark } from '../../../constants/colors';
-import { wuduPictureFile } from './wudu_picture';
+import { wuduPictureFile } from '../../../content/wudu_picture';
 
 /** The step's picture: an animation for type 2, a still picture otherwise. */
 export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {

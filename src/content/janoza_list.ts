@@ -1,4 +1,3 @@
-import { Tolav } from '../../../db/models/tolav';
 
 /*
  * The funeral prayer (janoza) in the Hanafi school, in ten steps. Texts are Uzbek Cyrillic HTML
@@ -30,9 +29,18 @@ const allohuAkbar = '<p>&laquo;Аллоҳу акбар&raquo;</p>';
 const salom =
   '<p>&laquo;Ассалому ъалайкум ва роҳматуллоҳ&raquo; деб, аввал бошни ўнг томонга, сўнг чап томонга буриб салом берилади.</p>';
 
+/** One funeral step, with the fields a prayer step record has (the step page shows both alike). */
+export interface JanozaStep {
+  readonly id: number;
+  readonly name: string;
+  readonly displayname: string;
+  readonly content: string;
+  readonly contentMore?: string;
+}
+
 /** The ten steps of the funeral prayer, in order. */
-export const janozaList: readonly Tolav[] = [
-  new Tolav({
+export const janozaList: readonly JanozaStep[] = [
+  {
     id: 1,
     name: 'niyat',
     displayname: 'Ният',
@@ -41,8 +49,8 @@ export const janozaList: readonly Tolav[] = [
       '<p>Ниятга мисол: &laquo;Аллоҳ таоло учун намоз, маййит учун дуо қилиб, жаноза намозини ўқишни ният қилдим&raquo;. ' +
       'Имомга иқтидо қилувчи киши бунга қўшиб, &laquo;шу имомга иқтидо қилдим&raquo; деб, имомга эргашишни ҳам ният қилади. ' +
       'Ниятни тил билан айтиш яхши, аммо дилдан ният қилиш кифоя қилади.</p>',
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'takbir',
     displayname: 'Такбир',
@@ -50,15 +58,15 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p>Икки қўлни бош бармоқлар қулоқ юмшоқларига тегадиган қилиб, кафтларни қиблага қаратиб кўтаринг ва &laquo;Аллоҳу акбар&raquo; деб биринчи такбирни айтинг. ' +
       'Сўнг ўнг кафтни чап қўл устига қўйиб, қўлларни киндик остида боғланг. Жаноза намозида қўллар фақат шу биринчи такбирда кўтарилади.</p>',
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Қиём',
     content: '<p><b>Сано дуоси ўқилади</b></p>',
     contentMore: sano,
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Такбир',
@@ -66,8 +74,8 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p>Санодан кейин имом иккинчи такбирни овоз чиқариб айтади. Бу ва кейинги такбирларда қўллар кўтарилмайди. ' +
       'Имомга иқтидо қилувчилар такбирни овоз чиқармай, ичларида айтадилар.</p>',
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Қиём',
@@ -75,8 +83,8 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p><b>Салавоти Иброҳимия</b></p><p>Намознинг охирги ўтиришида ташаҳҳуддан кейин ўқиладиган салавот ўқилади:</p>' +
       salawat,
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Такбир',
@@ -84,8 +92,8 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p>Салавотдан кейин имом учинчи такбирни овоз чиқариб айтади. ' +
       'Иқтидо қилувчи уни ичида айтади ва жаноза дуосини ўқийди.</p>',
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Қиём',
@@ -93,8 +101,8 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p>Учинчи такбирдан кейин маййит ва барча мўминлар ҳаққига қуйидаги дуо ўқилади; уни ёддан билмаган киши ўзи билган дуони ўқийди:</p>' +
       janozaDua,
-  }),
-  new Tolav({
+  },
+  {
     id: 1,
     name: 'qiyom',
     displayname: 'Такбир',
@@ -102,7 +110,7 @@ export const janozaList: readonly Tolav[] = [
     contentMore:
       '<p>Дуодан кейин имом тўртинчи такбирни овоз чиқариб айтади, иқтидо қилувчилар эса уни ичларида айтадилар. ' +
       'Тўртинчи такбирдан кейин ҳеч нарса ўқилмайди: имом аввал ўнг томонга, сўнг чап томонга салом беради.</p>',
-  }),
-  new Tolav({ id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: salom }),
-  new Tolav({ id: 1, name: 'qiyomsalom2', displayname: 'Салом', content: salom }),
+  },
+  { id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: salom },
+  { id: 1, name: 'qiyomsalom2', displayname: 'Салом', content: salom },
 ];

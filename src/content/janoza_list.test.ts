@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { tagFaults, uzbekTextFaults } from '../../../test/text_checks';
+import { tagFaults, uzbekTextFaults } from '../test/text_checks';
 import { janozaList } from './janoza_list';
 
 const html = ['p', 'b', 'strong', 'i', 'br', 'span'];
@@ -15,7 +15,7 @@ describe('janozaList', () => {
     ]);
     for (const step of janozaList) {
       expect(step.id).toBe(1);
-      expect([step.audioName, step.contentWomen, step.contentMoreWomen]).toEqual([undefined, undefined, undefined]);
+      expect(Object.keys(step).filter((k) => !['id', 'name', 'displayname', 'content', 'contentMore'].includes(k))).toEqual([]);
     }
     expect(janozaList.map((s) => s.contentMore !== undefined)).toEqual([...Array(8).fill(true), false, false]);
     expect(janozaList[9].content).toBe(janozaList[8].content);

@@ -1,7 +1,7 @@
-import type { SqlConnection } from '../../src/platform/sqlite_client';
-import { openInMemory } from '../../src/platform/content_provisioning';
-import { queryRows } from '../../src/platform/sqlite_rows';
-import { sqliteEngine } from './database';
+import type { SqlConnection } from '../platform/sqlite_client';
+import { openInMemory } from '../platform/content_provisioning';
+import { queryRows } from '../platform/sqlite_rows';
+import { sqliteEngine } from '../../scripts/content/database';
 
 /**
  * A connection over database bytes in Node, through the same engine, row reading and

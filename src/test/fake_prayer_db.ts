@@ -1,6 +1,6 @@
-import { DatabaseHelper } from '../../../db/db_helper';
-import type { Row } from '../../../db/models/row';
-import type { SqlConnection } from '../../../platform/sqlite_client';
+import { DatabaseHelper } from '../db/db_helper';
+import type { Row } from '../db/models/row';
+import type { SqlConnection } from '../platform/sqlite_client';
 
 /** Tests only: the content the fake database answers with. */
 export interface FakeContent {

@@ -1,5 +1,5 @@
-import { ml } from '../../../extensions/string_extensions';
-import { rakatText, withoutNbsp } from '../tolav_detail/step_text';
+import { ml } from '../../extensions/string_extensions';
+import { rakatText, withoutNbsp } from '../../content/group_key';
 
 /** Every tile of the funeral prayer carries this label, whatever its group. */
 export const funeralTileLabel = '4 такбир';

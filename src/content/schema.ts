@@ -1,4 +1,9 @@
-/** The tables of the content database, their columns in order, and each column's kind. */
+// The tables of the content database, their columns in order, and each column's kind: the content
+// build creates the tables from these and the records read them.
+
+/** The schema version: the build stores it and the app opens the database with it. */
+export const schemaVersion = 4;
+
 export type ColumnKind = 'integer' | 'text';
 
 export interface TableSchema {
@@ -73,6 +78,8 @@ export const contentTables: readonly TableSchema[] = [
       text('content_women'),
     ],
   },
+  // every recording packaged with the app: a sura's verse buttons are drawn only for these
+  { name: 'recordings', columns: [text('name')] },
 ];
 
 export function createTableSql(table: TableSchema): string {

@@ -1,4 +1,4 @@
-import { Preferences } from '../../../utils/preferences';
+import { Preferences } from '../utils/preferences';
 
 /** Tests only: stores the script setting and reopens the settings store, as a new run would. */
 export async function storeScriptForTests(isLatin: boolean, textSize = 18): Promise<void> {

@@ -1,0 +1,65 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildContent } from '../../../scripts/content/pipeline';
+import { connectionOverBytes } from '../../test/node_connection';
+import type { SqlConnection } from '../../platform/sqlite_client';
+import { Duo } from './duo';
+import { Questions } from './questions';
+import { Rakat } from './rakat';
+import type { Row } from './row';
+import { Salah } from './salah';
+import { Suras } from './suras';
+import { Tolav } from './tolav';
+import { Wudu } from './wudu';
+
+let connection: SqlConnection;
+let tmp: string;
+
+beforeAll(async () => {
+  tmp = mkdtempSync(join(tmpdir(), 'tolav-records-'));
+  const built = await buildContent({
+    sourcesDir: 'scripts/fixtures/content',
+    outputPath: join(tmp, 'tolav.db'),
+    rawDir: join(tmp, 'raw'),
+    recordingsDirs: ['scripts/fixtures/recordings'],
+  });
+  connection = await connectionOverBytes(built.bytes);
+});
+
+afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+
+/** The columns a record reads from a row: every key it asks for, whether the row has it or not. */
+function columnsRead(fromJson: (row: Row) => unknown): string[] {
+  const asked = new Set<string>();
+  const row = new Proxy({} as Row, {
+    get: (_, key) => {
+      if (typeof key === 'string') asked.add(key);
+      return undefined;
+    },
+  });
+  fromJson(row);
+  return [...asked].sort();
+}
+
+async function columnsOf(table: string): Promise<string[]> {
+  const rows = await connection.query(`SELECT name FROM pragma_table_info(?)`, [table]);
+  return rows.map((r) => String(r.name)).sort();
+}
+
+// A record that asks for a column the database lacks reads "absent" in every row, and the
+// screen quietly shows a fallback; so each record must read exactly the columns of its table.
+describe('records read the columns of the built database', () => {
+  it.each<[string, (row: Row) => unknown]>([
+    ['questions', Questions.fromJson],
+    ['duas', Duo.fromJson],
+    ['suras', Suras.fromJson],
+    ['wudu', Wudu.fromJson],
+    ['salah', Salah.fromJson],
+    ['rakat', Rakat.fromJson],
+    ['tolav', Tolav.fromJson],
+  ])('%s', async (table, fromJson) => {
+    expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
+  });
+});
