@@ -26,7 +26,7 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
     if (prerendered > 0) {
       // the home screen is live once its code has run; what the page fetches when idle after
       // that (the guides' code, made ready for a tap) is not the first screen's
-      await page.locator('#root[data-live]').waitFor();
+      await page.locator('#root[data-live]').waitFor({ state: 'attached' });
       await page.waitForLoadState('load');
       recording = false;
     }
