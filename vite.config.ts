@@ -71,7 +71,9 @@ export default defineConfig({
   ],
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
-    __TOLAV_TEST_HOOKS__: JSON.stringify(!!process.env.TOLAV_RECORDINGS),
+    // the browser tests' window hooks: only the test runner sets this, so no release build,
+    // with or without real recordings, exposes them
+    __TOLAV_TEST_HOOKS__: JSON.stringify(process.env.TOLAV_TEST_HOOKS === '1'),
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

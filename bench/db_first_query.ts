@@ -1,7 +1,7 @@
 // The first content query of a run against the same query on the open database, in one page:
 // on a fresh profile (the first query fetches the asset, copies it into OPFS and opens it) and
 // on a warm profile (it finds the copy and opens it). Uses an existing build (dist-e2e/, made
-// by the test command, else dist/ when built with TOLAV_RECORDINGS set, which exposes the
+// by the test command, else dist/ when built with TOLAV_TEST_HOOKS=1, which exposes the
 // query hook) and serves it with its own vite preview. Prints figures only.
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { launchBrowser, openApp, settled, type AppBrowser } from './support';
 
 let browser: AppBrowser;
 let page: Page;
@@ -13,6 +13,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await browser?.dispose();
 });
+
+/** Scans run with the system's contrast wish as the test says, on the one page. */
+async function emulateContrast(contrast: 'more' | 'no-preference'): Promise<void> {
+  await page.emulateMedia({ contrast, reducedMotion: 'reduce' });
+}
 
 /**
  * The app's two accent colours, its blue (#00AEEF) and the women's pink (#EB4CE0), against white
@@ -28,15 +33,19 @@ function isAccentOnWhite(rule: string, message: string): boolean {
   return colours.length === 2 && colours.includes('#ffffff') && colours.some((c) => accentColours.includes(c));
 }
 
-/** The serious and critical findings on the page as it is now, one line each. */
-async function seriousFindings(): Promise<string[]> {
+/**
+ * The serious and critical findings on the page as it is now, one line each; with `strict`, every
+ * contrast finding counts, the accents on white included.
+ */
+async function seriousFindings(strict = false): Promise<string[]> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (strict && v.id === 'color-contrast'))
     .flatMap((v) =>
       v.nodes
         .map((n) => ({ html: n.html.slice(0, 100), message: n.failureSummary?.split('\n')[1]?.trim() ?? '' }))
-        .filter((n) => !isAccentOnWhite(v.id, n.message))
+        .filter((n) => strict || !isAccentOnWhite(v.id, n.message))
         .map((n) => `${v.id} (${v.impact}): ${n.html} — ${n.message}`),
     );
 }
@@ -99,9 +108,17 @@ const screens: [string, () => Promise<void>][] = [
 
 describe('accessibility', () => {
   it.each(screens)('%s has no serious or critical finding', async (_name, open) => {
+    await emulateContrast('no-preference');
     await openApp(page);
     await open();
     expect(await seriousFindings()).toEqual([]);
+  });
+
+  it.each(screens)('%s, with more contrast asked for, has no contrast finding at all', async (_name, open) => {
+    await emulateContrast('more');
+    await openApp(page);
+    await open();
+    expect(await seriousFindings(true)).toEqual([]);
   });
 
   it('the home screen works with the keyboard alone: Tab reaches the switch, every card and the menu', async () => {

@@ -90,7 +90,8 @@ describe('audio', () => {
     await icon('PlayArrowIcon').waitFor();
     await button('Бошидан').click();
     await timeReads('00:00');
-    await page.waitForTimeout(300);
+    // the rewind has settled (its position is shown) and a resume would have followed at once
+    expect(await page.evaluate(() => window.__tolavAudio!.player.isPlaying.value)).toBe(false);
     expect(await time().textContent()).toBe('00:00');
     await icon('PlayArrowIcon').waitFor();
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
+import { baseURL, launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -25,7 +25,7 @@ describe('app shell', () => {
       'Дуолар',
       'Савол-жавоблар',
     ]);
-    const barColor = await page.locator('header').first().evaluate((e) => getComputedStyle(e).backgroundColor);
+    const barColor = await styleOf(page.locator('header').first(), 'background-color');
     expect(barColor).toBe('rgb(0, 174, 239)');
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#00AEEF');
     expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('false');
@@ -64,10 +64,27 @@ describe('app shell', () => {
   it('a stored dark flag opens the dark theme', async () => {
     browser = await launchBrowser();
     await openApp(browser.page, { isDark: true });
-    // the theme change is animated, so the colour settles after a moment
-    await expect
-      .poll(() => browser!.page.evaluate(() => getComputedStyle(document.body).backgroundColor))
-      .toBe('rgb(18, 18, 18)');
+    expect(await styleOf(browser.page.locator('body'), 'background-color')).toBe('rgb(18, 18, 18)');
+    // the status bar continues the dark app bar: the paper colour under the toolkit's overlay
+    expect(await browser.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('rgb(40, 40, 40)');
+  });
+
+  it.each([
+    ['no-preference', ['0.22s', '0.2s, 0.2s', '0.3s']],
+    ['reduce', ['0s', '0s', '0s']],
+  ] as const)('with reduced motion %s, the page-in, the theme colour and the switch take %j', async (reducedMotion, durations) => {
+    browser = await launchBrowser({ reducedMotion });
+    const { page } = browser;
+    await openApp(page);
+    const pageIn = await page.getByTestId('home-page').evaluate((e) => {
+      for (let n: Element | null = e; n; n = n.parentElement) {
+        if (getComputedStyle(n).animationName !== 'none') return getComputedStyle(n).animationDuration;
+      }
+      return 'no animation';
+    });
+    const themeColour = await page.evaluate(() => getComputedStyle(document.body).transitionDuration);
+    const thumb = await page.getByRole('switch').locator('[aria-hidden="true"]').evaluate((e) => getComputedStyle(e).transitionDuration);
+    expect([pageIn, themeColour, thumb]).toEqual(durations);
   });
 
   it('the menu opens the about screen with the version, and back returns home', async () => {
@@ -105,18 +122,18 @@ describe('app shell', () => {
     const { page } = browser;
     await page.getByText('Ғусл').click();
     const text = page.getByTestId('ghusl-page').locator('p').first();
-    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+    expect(await styleOf(text, 'font-size')).toBe('18px');
     await page.getByRole('button', { name: 'Матн ўлчами' }).click();
     const slider = page.getByRole('slider');
     await slider.focus();
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('ArrowRight');
     expect(await slider.inputValue()).toBe('22');
-    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
+    expect(await styleOf(text, 'font-size')).toBe('22px');
     await page.reload();
     await page.getByText('Ғусл').click();
     expect(
-      await page.getByTestId('ghusl-page').locator('p').first().evaluate((e) => getComputedStyle(e).fontSize),
+      await styleOf(page.getByTestId('ghusl-page').locator('p').first(), 'font-size'),
     ).toBe('22px');
     expect(baseURL()).toMatch(/^http:\/\/127\.0\.0\.1:/);
   });

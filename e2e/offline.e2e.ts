@@ -161,7 +161,18 @@ describe('offline', () => {
       if (recording) expect(await page.evaluate(() => window.__tolavAudio!.player.isPlaying.value)).toBe(true);
     };
     await stillTheSamePage();
-    await page.waitForTimeout(1000);
+    // the new version is installed and waits: only taking it could reload the page now
+    await page.waitForFunction(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return registration?.waiting?.state === 'installed';
+    });
+    if (recording) {
+      const before = await page.evaluate(() => window.__tolavAudio!.player.playingInfo.value.position);
+      await page.waitForFunction(
+        (t) => window.__tolavAudio!.player.playingInfo.value.position !== t,
+        before,
+      );
+    }
     await stillTheSamePage();
     expect(await page.locator('meta[name="tolav-build"]').count()).toBe(0);
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -96,19 +96,14 @@ describe('prayer guides', () => {
     const names = await page.getByTestId('salah-card').getByRole('heading').allInnerTexts();
     expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон']);
     const bar = page.locator('header').last();
-    expect(await bar.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(womenRgb);
+    expect(await styleOf(bar, 'background-color')).toBe(womenRgb);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#EB4CE0');
     await card(page, 'Шом').getByRole('button', { name: '3 ракат фарз' }).click();
     await page.getByTestId('step-item').first().waitFor();
     expect(await pageTitle(page).innerText()).toBe('Шом - 3 ракат фарз');
-    expect(
-      await page
-        .locator('header')
-        .last()
-        .evaluate((e) => getComputedStyle(e).backgroundColor),
-    ).toBe(womenRgb);
+    expect(await styleOf(page.locator('header').last(), 'background-color')).toBe(womenRgb);
     const heading = step(page, 'Ният').getByRole('heading');
-    expect(await heading.evaluate((e) => getComputedStyle(e).color)).toBe(womenRgb);
+    expect(await styleOf(heading, 'color')).toBe(womenRgb);
     expect(await step(page, 'Ният').locator('img[src^="assets/raw/"]').getAttribute('src')).toBe(
       'assets/raw/niyat_woman.svg',
     );
@@ -124,7 +119,7 @@ describe('prayer guides', () => {
     expect(await pageTitle(page).innerText()).toBe('Bomdod - 2 rakat sunnat');
     const text = step(page, 'Niyat').locator('.html-view');
     expect(await text.innerText()).toContain('Batafsil...');
-    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('18px');
+    expect(await styleOf(text, 'font-size')).toBe('18px');
 
     await page.getByRole('button', { name: 'Matn oʻlchami' }).click();
     const slider = page.getByRole('slider');
@@ -133,17 +128,15 @@ describe('prayer guides', () => {
     await page.keyboard.press('ArrowRight');
     await page.keyboard.press('Escape');
     await slider.waitFor({ state: 'detached' });
-    expect(await text.evaluate((e) => getComputedStyle(e).fontSize)).toBe('22px');
+    expect(await styleOf(text, 'font-size')).toBe('22px');
     const heading = step(page, 'Niyat').getByRole('heading');
-    expect(await heading.evaluate((e) => getComputedStyle(e).fontSize)).toBe('24px');
+    expect(await styleOf(heading, 'font-size')).toBe('24px');
 
     await text.getByText('Batafsil...').click();
     const dialog = page.getByTestId('step-dialog');
     await dialog.waitFor();
     expect(await dialog.getByRole('button', { name: 'Yopish' }).count()).toBe(1);
-    expect(await dialog.locator('.html-view').evaluate((e) => getComputedStyle(e).fontSize)).toBe(
-      '22px',
-    );
+    expect(await styleOf(dialog.locator('.html-view'), 'font-size')).toBe('22px');
   });
 
   it("a step's button shows pause while its recording plays, and another step's button takes over", async () => {

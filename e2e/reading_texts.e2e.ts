@@ -35,10 +35,15 @@ describe('questions and answers', () => {
     const all = await firstTab.locator('.question-entry').count();
     await search(page, 'tahorat');
     await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
-    expect(new Set(await highlighted(page))).toEqual(new Set(['таҳорат']));
+    expect(new Set((await highlighted(page)).map((h) => h.toUpperCase()))).toEqual(new Set(['ТАҲОРАТ']));
     const found = await firstTab.locator('.question-entry').allInnerTexts();
     expect(found.length).toBeLessThan(all);
     for (const text of found) expect(text.toUpperCase()).toContain('ТАҲОРАТ');
+    // every result shows why it was found, whatever the case of its words
+    const marks = await firstTab
+      .locator('.question-entry')
+      .evaluateAll((entries, color) => entries.map((e) => [...e.querySelectorAll('span')].some((s) => getComputedStyle(s).color === color)), red);
+    expect(marks).not.toContain(false);
 
     // a detail and back keeps search mode and the text
     await firstTab.locator('.question-entry').first().click();
@@ -50,6 +55,7 @@ describe('questions and answers', () => {
     // characters with a meaning in patterns are taken literally and break nothing
     await page.getByRole('textbox').fill('(*');
     await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(0);
+    expect(await firstTab.getByRole('status').innerText()).toBe('Ҳеч нарса топилмади');
 
     // back arrow ends search mode and shows the full list again
     await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
@@ -64,7 +70,7 @@ describe('questions and answers', () => {
     await page.getByRole('tab', { name: 'Tahoratga oid' }).waitFor();
     await search(page, 'таҳорат');
     await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
-    expect(new Set(await highlighted(page))).toEqual(new Set(['tahorat']));
+    expect(new Set((await highlighted(page)).map((h) => h.toLowerCase()))).toEqual(new Set(['tahorat']));
     await page.getByRole('tabpanel').first().locator('.question-entry').first().click();
     const detail = await page.getByTestId('question-detail').innerText();
     expect(detail).toMatch(/Savol:[\s\S]*Javob:/);

@@ -1,4 +1,4 @@
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -40,6 +40,15 @@ export interface LaunchOptions {
    * it runs only in the tests that ask for it, and the others see the network.
    */
   readonly serviceWorkers?: 'allow' | 'block';
+  /**
+   * Tests run with reduced motion, so no reading lands in the middle of a transition; only a
+   * test about an animation asks for `no-preference`.
+   */
+  readonly reducedMotion?: 'reduce' | 'no-preference';
+  /** `more` for the high-contrast run of the accessibility scans. */
+  readonly contrast?: 'more' | 'no-preference';
+  /** A phone's 412 × 860 unless given. */
+  readonly viewport?: { readonly width: number; readonly height: number };
 }
 
 /**
@@ -52,9 +61,11 @@ export async function launchBrowser(options: LaunchOptions = {}): Promise<AppBro
     executablePath: chromiumPath(),
     headless: true,
     args: flags,
-    viewport: { width: 412, height: 860 },
+    viewport: options.viewport ?? { width: 412, height: 860 },
     offline: options.offline ?? false,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    reducedMotion: options.reducedMotion ?? 'reduce',
+    contrast: options.contrast ?? 'no-preference',
   });
   const page = context.pages()[0] ?? (await context.newPage());
   const consoleLines: string[] = [];
@@ -93,4 +104,22 @@ export async function openApp(page: Page, settings: Record<string, unknown> = {}
 /** Waits until the app's code has taken over the home screen that the page came with. */
 export async function appLive(page: Page): Promise<void> {
   await page.locator('#root[data-live] [data-testid="home-page"]').waitFor();
+}
+
+/**
+ * Waits until every finite animation and transition on the page has finished (an endless one,
+ * such as a spinner, never does and is left out), so that what is read next is the end state.
+ */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
+}
+
+/** One computed style property of the first element `locator` finds, once the page has settled. */
+export async function styleOf(locator: Locator, property: string): Promise<string> {
+  await settled(locator.page());
+  return locator.first().evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
 }

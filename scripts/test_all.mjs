@@ -38,6 +38,7 @@ const built =
   run('npm', ['run', '--silent', 'build:fixtures']) &&
   run('npm', ['run', '--silent', 'build', '--', '--outDir', e2eDist, '--emptyOutDir'], {
     TOLAV_RECORDINGS: fixtures,
+    TOLAV_TEST_HOOKS: '1',
   });
 if (!built) failed += 1;
 

@@ -19,6 +19,10 @@ import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
+import { reducedMotionStyles } from './constants/motion';
+import { contrastColorStyles } from './constants/colors';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: owns the two application-wide state holders. */
 export function MyApp() {
@@ -30,7 +34,8 @@ export function MyApp() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useStore(settings);
-  const theme = state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme;
+  const moreContrast = useMediaQuery('(prefers-contrast: more)');
+  const theme = AppThemes.themeFor(state.isDark, moreContrast);
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
@@ -43,13 +48,15 @@ export function MyApp() {
           <ThemeProvider theme={theme}>
             <CssBaseline />
             <GlobalStyles
-              styles={{ body: { transition: 'background-color 200ms, color 200ms' } }}
+              styles={{
+                body: { transition: 'background-color 200ms, color 200ms' },
+                ...reducedMotionStyles,
+                ...(state.isDark ? {} : contrastColorStyles),
+              }}
             />
-            <Navigator
-              navigatorRef={NavigationService.navigationKey}
-              initialRoute={Routes.route('/home')}
-            />
+            <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
             <UpdatePrompt />
+            <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
       </AppSettingsStateContext.Provider>

@@ -12,7 +12,7 @@ import {
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './my_navigator';
-import { primaryColor } from '../constants/colors';
+import { primaryColor, solidColor } from '../constants/colors';
 
 interface Entry {
   readonly id: number;
@@ -40,14 +40,23 @@ export function useStatusBarColor(color: string): void {
 
 function applyThemeColor(color: string): void {
   const meta = document.querySelector('meta[name="theme-color"]');
-  if (meta) meta.setAttribute('content', color);
+  if (meta) meta.setAttribute('content', solidColor(color));
 }
 
 const depthKey = 'tolavDepth';
+const runKey = 'tolavRun';
+
+// A reload keeps the history entries of the run before it: entries carry the run that made
+// them, so that an earlier run's entry is known as stale when back reaches it.
+const thisRun = `${Date.now()}-${Math.random()}`;
 
 function historyDepth(state: unknown): number {
   const d = (state as Record<string, unknown> | null)?.[depthKey];
   return typeof d === 'number' ? d : 0;
+}
+
+function isThisRun(state: unknown): boolean {
+  return (state as Record<string, unknown> | null)?.[runKey] === thisRun;
 }
 
 let nextId = 1;
@@ -83,12 +92,16 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   }, []);
 
   useEffect(() => {
-    history.replaceState({ ...(history.state as object | null), [depthKey]: 0 }, '');
+    history.replaceState({ ...(history.state as object | null), [depthKey]: 0, [runKey]: thisRun }, '');
     const onPop = (event: PopStateEvent) => {
+      if (!isThisRun(event.state)) {
+        // an entry of an earlier run, before this run's first one: back past it, out of the app
+        truncate(1);
+        history.back();
+        return;
+      }
       const depth = historyDepth(event.state);
-      const length = stackRef.current.length;
-      if (depth < length - 1) truncate(depth + 1);
-      else if (length === 1 && depth > 0) history.back(); // stale entries of an earlier run
+      if (depth < stackRef.current.length - 1) truncate(depth + 1);
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
@@ -103,7 +116,7 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
           const next = [...stackRef.current, entry];
           stackRef.current = next;
           setStack(next);
-          history.pushState({ [depthKey]: next.length - 1 }, '');
+          history.pushState({ [depthKey]: next.length - 1, [runKey]: thisRun }, '');
         });
       },
       pop() {

@@ -10,6 +10,11 @@ export interface HtmlStyle {
   fontSize?: number;
   lineHeight?: string;
   direction?: 'rtl' | 'ltr';
+  /** `block` sets the element on a line of its own. */
+  display?: 'block' | 'inline';
+  textAlign?: 'start' | 'right' | 'left';
+  /** CSS padding; on an inline element it widens the touch area without moving the lines. */
+  padding?: string;
 }
 
 export type HtmlStyles = Readonly<Record<string, HtmlStyle>>;
@@ -43,6 +48,9 @@ function toSx(style: HtmlStyle): SystemStyleObject<Theme> {
   if (style.fontFamily) sx.fontFamily = style.fontFamily;
   if (style.fontSize !== undefined) sx.fontSize = `${style.fontSize}px`;
   if (style.lineHeight) sx.lineHeight = style.lineHeight;
+  if (style.display) sx.display = style.display;
+  if (style.textAlign) sx.textAlign = style.textAlign;
+  if (style.padding) sx.padding = style.padding;
   if (style.direction) {
     sx.direction = style.direction;
     sx.unicodeBidi = 'isolate';

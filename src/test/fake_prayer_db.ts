@@ -1,6 +1,7 @@
 import { DatabaseHelper } from '../db/db_helper';
 import type { Row } from '../db/models/row';
 import type { SqlConnection } from '../platform/sqlite_client';
+import { rejectionSignal } from './rejection_signal';
 
 /** Tests only: the content the fake database answers with. */
 export interface FakeContent {
@@ -15,6 +16,8 @@ export interface FakeContent {
 export interface FakeDatabase {
   /** The statements run, with their bound values, in order. */
   readonly log: string[];
+  /** Settles once a failing statement has been rejected and every reaction to it has run. */
+  readonly rejected: Promise<void>;
 }
 
 /**
@@ -23,11 +26,12 @@ export interface FakeDatabase {
  */
 export function useFakeContent(content: FakeContent): FakeDatabase {
   const log: string[] = [];
+  const failure = rejectionSignal();
   const connection: SqlConnection = {
     query: (sql, params = []) => {
       log.push(`${sql} ${JSON.stringify(params)}`);
       if (content.failing?.some((part) => `${sql} ${JSON.stringify(params)}`.includes(part))) {
-        return Promise.reject(new Error('query failed'));
+        return failure.reject(new Error('query failed'));
       }
       const rakat = content.rakat ?? [];
       if (sql.includes('join rakat')) {
@@ -52,7 +56,7 @@ export function useFakeContent(content: FakeContent): FakeDatabase {
     },
   };
   DatabaseHelper.useOpenerForTests(() => Promise.resolve(connection));
-  return { log };
+  return { log, rejected: failure.settled };
 }
 
 /** Tests only: `rakat` rows for one prayer, one step each, the groups in the given order. */

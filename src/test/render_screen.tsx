@@ -14,7 +14,7 @@ function Root({ cubit, screen }: { cubit: AppSettingsCubit; screen: () => ReactE
   return (
     <AppSettingsCubitContext.Provider value={cubit}>
       <AppSettingsStateContext.Provider value={state}>
-        <ThemeProvider theme={AppThemes.lightTheme}>
+        <ThemeProvider theme={state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme}>
           <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={new PageRoute(screen)} />
         </ThemeProvider>
       </AppSettingsStateContext.Provider>

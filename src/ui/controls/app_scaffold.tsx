@@ -6,7 +6,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useStatusBarColor } from '../../navigation/navigator';
-import { primaryColor } from '../../constants/colors';
+import { useTheme } from '@mui/material/styles';
+import { themeStatusBarColor } from '../../constants/themes';
 import { ml } from '../../extensions/string_extensions';
 
 interface AppScaffoldProps {
@@ -26,6 +27,9 @@ interface AppScaffoldProps {
   readonly children?: ReactNode;
 }
 
+/** The widest the body's column grows, about 80 characters of text; the app bar stays full width. */
+export const contentMaxWidth = 720;
+
 /** The window's back action: the same as the browser's back. */
 export function windowBack(): void {
   history.back();
@@ -43,7 +47,8 @@ export function AppScaffold({
   bodyScrolls = false,
   children,
 }: AppScaffoldProps) {
-  useStatusBarColor(barColor ?? primaryColor);
+  const theme = useTheme();
+  useStatusBarColor(barColor ?? themeStatusBarColor(theme));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
       <AppBar position="static" sx={barColor ? { backgroundColor: barColor, color: '#fff' } : undefined}>
@@ -72,7 +77,10 @@ export function AppScaffold({
           tabIndex={bodyScrolls ? undefined : 0}
           sx={{ position: 'absolute', inset: 0, overflowY: bodyScrolls ? 'hidden' : 'auto' }}
         >
-          {children}
+          {/* on a wide window the text keeps a readable line length: a centred column */}
+          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', height: bodyScrolls ? '100%' : undefined }}>
+            {children}
+          </Box>
         </Box>
         {floating}
       </Box>

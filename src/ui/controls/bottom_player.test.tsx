@@ -4,6 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioBackend } from '../../test/fake_audio_backend';
 import { MyAudioPlayer } from '../../utils/my_player';
 import { Preferences } from '../../utils/preferences';
+import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
+import { AppThemes } from '../../constants/themes';
 import { _printDuration, BottomPlayerView, progressValue } from './bottom_player';
 
 describe('_printDuration', () => {
@@ -113,6 +115,22 @@ describe('BottomPlayerView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Ёпиш' }));
     expect([service.isStopped, backend.ops.at(-1)]).toEqual([true, 'stop']);
     expect(bar()).toBeNull();
+  });
+
+  it.each([
+    ['light', AppThemes.lightTheme],
+    ['dark', AppThemes.darkTheme],
+  ])('in the %s theme every button reads on the white panel', (_name, theme) => {
+    service.play('a');
+    render(
+      <ThemeProvider theme={theme}>
+        <BottomPlayerView audioName="" service={service} />
+      </ThemeProvider>,
+    );
+    const panel = getComputedStyle(bar()!).backgroundColor;
+    for (const button of screen.getAllByRole('button')) {
+      expect(getContrastRatio(getComputedStyle(button).color, panel)).toBeGreaterThanOrEqual(3);
+    }
   });
 
   it('labels follow the Latin setting', async () => {

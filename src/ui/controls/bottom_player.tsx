@@ -11,6 +11,7 @@ import RepeatOnSharp from '@mui/icons-material/RepeatOnSharp';
 import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestoreSharp';
 import type { ReactNode } from 'react';
 import { greyColor, primaryColor, white } from '../../constants/colors';
+import { AppThemes } from '../../constants/themes';
 import { ml } from '../../extensions/string_extensions';
 import type { LoopMode } from '../../platform/audio_types';
 import { MyAudioPlayer } from '../../utils/my_player';
@@ -42,7 +43,9 @@ const loopIcons: Record<LoopMode, ReactNode> = {
   playlist: <RepeatOn data-testid="RepeatOnIcon" />,
 };
 
-const touchTarget = { width: 48, height: 48 };
+// The bar's panel is white in both themes, so its icons keep the light theme's icon colour
+// (the dark theme's would be white on white).
+const touchTarget = { width: 48, height: 48, color: AppThemes.lightTheme.palette.action.active };
 // Icons carry their names in every build (the icon set adds them in development builds only),
 // so that tests can tell the states apart.
 

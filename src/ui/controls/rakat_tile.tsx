@@ -20,6 +20,8 @@ export function RakatTile({ label, fill, onTap }: RakatTileProps) {
         px: '5px',
         bgcolor: fill,
         borderRadius: '30px',
+        // a button takes the browser's own font unless told: the label is in the app's
+        fontFamily: (theme) => theme.typography.fontFamily,
         fontSize: 16,
         textAlign: 'center',
         justifyContent: 'center',

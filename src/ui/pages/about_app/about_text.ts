@@ -5,7 +5,8 @@ import { config } from '../../../config';
  * the version. Only works the content really follows are named here.
  */
 const sources = [
-  'Қуръони карим (араб матни «quran-json» тўпламидан олинган).',
+  // the Uthmani text that the packaged Quran data takes from The Noble Qur'an Encyclopedia
+  'Қуръони карим (араб матни усмоний ёзувда, «Қуръони карим энциклопедияси» нашридан олинган).',
   'Абул Ҳасан ал-Қудурий, «Мухтасар ал-Қудурий».',
   'Ҳасан ибн Аммор аш-Шурунбулолий, «Нур ал-изоҳ».',
   'Ҳасан ибн Аммор аш-Шурунбулолий, «Мароқил фалоҳ шарҳу Нур ал-изоҳ».',

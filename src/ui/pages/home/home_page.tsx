@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -12,6 +12,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
+import Snackbar from '@mui/material/Snackbar';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AnimatedSwitch } from '../../controls/animated_switch';
 import { BottomPlayer } from '../../controls/bottom_player';
@@ -60,7 +61,7 @@ interface MenuEntry {
 }
 
 /** The menu entries from the main button upwards; an entry whose address is not set is left out. */
-function menuEntries(close: () => void): MenuEntry[] {
+function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
   const entries: (MenuEntry | false)[] = [
     !!config.websiteUrl && {
       label: `${config.websiteUrl.host} саҳифаси`,
@@ -91,7 +92,9 @@ function menuEntries(close: () => void): MenuEntry[] {
     {
       label: 'Улашиш',
       icon: <Share />,
-      action: () => shareText(config.appPageUrl(), shareSubject),
+      action: async () => {
+        if ((await shareText(config.appPageUrl(), shareSubject)) === 'copied') onCopied();
+      },
     },
   ];
   return entries.filter((e): e is MenuEntry => e !== false);
@@ -141,20 +144,28 @@ function HomeCard({ item, index }: { item: HomeItem; index: number }) {
 
 function ActionMenu() {
   const [open, setOpen] = useState(false);
+  // an entry's action and the menu's own close can both ask to close before the next render:
+  // the state as last set, not as last rendered, decides whether anything changes
+  const isOpen = useRef(false);
   const change = (next: boolean) => {
-    if (next === open) return;
+    if (next === isOpen.current) return;
+    isOpen.current = next;
     console.log(next ? 'OPENING DIAL' : 'DIAL CLOSED');
     setOpen(next);
   };
   const close = () => change(false);
-  const entries = menuEntries(close);
+  const [copied, setCopied] = useState(false);
+  const entries = menuEntries(close, () => setCopied(true));
   return (
     <>
-      <Backdrop
-        open={open}
-        onClick={close}
-        sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }}
+      <Snackbar
+        open={copied}
+        autoHideDuration={3000}
+        onClose={() => setCopied(false)}
+        message={ml('Ҳавола нусхаланди')}
+        sx={{ bottom: { xs: 88 } }}
       />
+      <Backdrop open={open} onClick={close} sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
       <SpeedDial
         ariaLabel={ml('Меню')}
         open={open}

@@ -6,9 +6,9 @@ import { renderScreen } from '../../../test/render_screen';
 import uz from '../../../../public/assets/translations/uz-UZ.json';
 import { LoginPage } from './login_page';
 
-async function renderLogin() {
+async function renderLogin(stored: { isDark?: boolean } = {}) {
   const i18n = await initLocalization('uz-UZ', async () => uz);
-  await renderScreen(() => <I18nextProvider i18n={i18n}>{LoginPage.page()}</I18nextProvider>);
+  await renderScreen(() => <I18nextProvider i18n={i18n}>{LoginPage.page()}</I18nextProvider>, stored);
 }
 
 describe('LoginPage', () => {
@@ -34,5 +34,15 @@ describe('LoginPage', () => {
       fireEvent.click(screen.getByRole('button', { name: 'Паролни кўрсатиш' }));
     });
     expect(field.getAttribute('type')).toBe('password');
+  });
+
+  it.each([
+    [false, 'rgb(255, 255, 255)'],
+    [true, 'rgb(21, 21, 21)'],
+  ])('dark %s: the card shows its own colour, with no elevation overlay over it', async (isDark, colour) => {
+    await renderLogin({ isDark });
+    const card = screen.getByRole('button', { name: uz.login.lg_btn }).closest('.MuiCard-root')!;
+    expect(getComputedStyle(card).backgroundColor).toBe(colour);
+    expect(getComputedStyle(card).backgroundImage).toBe('none');
   });
 });

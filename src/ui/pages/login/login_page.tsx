@@ -64,7 +64,8 @@ export function LoginPage() {
       <Typography sx={{ fontSize: 14, color: '#757575' }}>{t('login.sign_to')}</Typography>
       <Box sx={{ height: 30 }} />
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-        <Card elevation={10} sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit) }}>
+        {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
+        <Card elevation={10} sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}>
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
             <TextField

@@ -29,4 +29,18 @@ describe('MainPage', () => {
     fireEvent.click(tab(uz.nav.shop));
     expect(emissions).toBe(0);
   });
+
+  it('keeps every tab label on one line', async () => {
+    const i18n = await initLocalization('uz-UZ', async () => uz);
+    await renderScreen(() => (
+      <I18nextProvider i18n={i18n}>
+        <NavBarCubitContext.Provider value={new NavBarHolder()}>
+          <MainPage />
+        </NavBarCubitContext.Provider>
+      </I18nextProvider>
+    ));
+    const labels = [...document.querySelectorAll('.MuiBottomNavigationAction-label')];
+    expect(labels.map((l) => l.textContent)).toContain(uz.nav.home);
+    for (const label of labels) expect(getComputedStyle(label).whiteSpace).toBe('nowrap');
+  });
 });

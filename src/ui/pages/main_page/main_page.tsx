@@ -35,7 +35,9 @@ export function MainPage() {
         value={state.index}
         onChange={(_e, index: number) => cubit.getNavBarItem(navbarItems[index])}
         sx={{
-          '& .MuiBottomNavigationAction-root': { color: greyColor, minWidth: 0 },
+          // five tabs share a phone's width: a label stays on one line in its own tab
+          '& .MuiBottomNavigationAction-root': { color: greyColor, minWidth: 0, px: '2px' },
+          '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
           '& .Mui-selected': { color: primaryColor },
         }}
       >

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MensSalahPage } from './mens_salah_page';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { renderScreen } from '../../../test/render_screen';
@@ -87,7 +87,7 @@ describe("men's prayer list", () => {
     const db = useFakeContent({ salah, rakat, tolav, failing: ['[6]'] });
     await renderScreen(() => <MensSalahPage />);
     await waitFor(() => expect(db.log).toHaveLength(4));
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryByTestId('salah-card')).toBeNull();
   });
 });

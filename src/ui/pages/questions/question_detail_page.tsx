@@ -5,15 +5,10 @@ import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
-import { Preferences } from '../../../utils/preferences';
+import { scriptText } from './script_text';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 
-/** The text of the chosen script; a missing Latin text is made from the Cyrillic one. */
-function scriptText(cyrillic: string | undefined, latin: string | undefined): string {
-  if (Preferences.instance.getIsLatin()) return latin ?? ml(cyrillic ?? '');
-  return cyrillic ?? '';
-}
 
 function DetailCard({ label, text }: { label: string; text: string }) {
   const { textSize } = useAppSettings();

@@ -1,14 +1,13 @@
 import { memo } from 'react';
 import { styled } from '@mui/material/styles';
 import type { Questions } from '../../../db/models/questions';
-import { primaryColor } from '../../../constants/colors';
+import { highlightColor, primaryColor } from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { Translate } from '../../../transliteration/translate';
 import { Preferences } from '../../../utils/preferences';
 import { QuestionDetailPage } from './question_detail_page';
-import { highlightParts } from './question_search';
-
-const highlightColor = '#F44336';
+import { highlightParts, searchKey } from './question_search';
+import { scriptText } from './script_text';
 
 // A search redraws every entry on each keystroke: entries are plain buttons drawn as cards, with
 // styles fixed at module level (MUI's card and ripple machinery per entry, and styles serialised
@@ -34,7 +33,7 @@ const EntryButton = styled('button')({
 const EntryText = styled('p')({ margin: 0, color: '#000', fontSize: 16, lineHeight: 1.5 });
 const Highlight = styled('span')({ color: highlightColor });
 
-/** The question text with every occurrence of the term in red. */
+/** The question text with every occurrence of the term, in any case, in red. */
 function HighlightedText({ text, term }: { text: string; term: string }) {
   return (
     <EntryText>
@@ -69,7 +68,8 @@ const QuestionEntry = memo(
 /** The entry of one question: the text of the current script, the query's highlight term. */
 export function entryFor(question: Questions, query: string, key?: number) {
   const isLatin = Preferences.instance.getIsLatin();
-  const text = (isLatin ? question.questionLotin : question.question) ?? '';
-  const term = isLatin ? Translate.toLatin(query) : Translate.toCyrilic(query);
+  const text = scriptText(question.question, question.questionLotin);
+  // the search's own key in Cyrillic, so that the highlight marks exactly what it matched
+  const term = isLatin ? Translate.toLatin(query) : searchKey(query);
   return <QuestionEntry key={key} question={question} text={text} term={term} />;
 }

@@ -17,17 +17,34 @@ export interface TextPart {
 }
 
 /**
+ * Upper case letter by letter, each letter kept at its place (a letter whose upper case is
+ * longer, such as "ß", stays as it is), so that positions in the folded text are positions in
+ * the text.
+ */
+function foldCase(text: string): string {
+  let folded = '';
+  for (let i = 0; i < text.length; i++) {
+    const upper = text[i].toUpperCase();
+    folded += upper.length === 1 ? upper : text[i];
+  }
+  return folded;
+}
+
+/**
  * Cuts a text at every occurrence of the term, left to right without overlap, compared
- * case-sensitively and literally (no character of the term means anything special).
+ * regardless of case (as the search compares) and literally (no character of the term means
+ * anything special). The highlighted parts keep the text's own letters.
  */
 export function highlightParts(text: string, term: string): TextPart[] {
   if (term === '') return [{ text, highlighted: false }];
+  const haystack = foldCase(text);
+  const needle = foldCase(term);
   const parts: TextPart[] = [];
   let from = 0;
-  for (let at = text.indexOf(term); at !== -1; at = text.indexOf(term, from)) {
+  for (let at = haystack.indexOf(needle); at !== -1; at = haystack.indexOf(needle, from)) {
     if (at > from) parts.push({ text: text.slice(from, at), highlighted: false });
-    parts.push({ text: term, highlighted: true });
-    from = at + term.length;
+    parts.push({ text: text.slice(at, at + needle.length), highlighted: true });
+    from = at + needle.length;
   }
   if (from < text.length) parts.push({ text: text.slice(from), highlighted: false });
   return parts;

@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
@@ -43,7 +44,13 @@ function QuestionList({ list, query, label }: { list: readonly Questions[]; quer
       aria-label={label}
       sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', height: '100%', py: '5px' }}
     >
-      {list.map((q, i) => entryFor(q, query, q.id ?? i))}
+      {list.length === 0 && query !== '' ? (
+        <Typography role="status" sx={{ textAlign: 'center', color: 'text.secondary', mt: 4, mx: 2 }}>
+          {ml('Ҳеч нарса топилмади')}
+        </Typography>
+      ) : (
+        list.map((q, i) => entryFor(q, query, q.id ?? i))
+      )}
     </Box>
   );
 }

@@ -29,7 +29,8 @@ function StepText({ text }: { text: string }) {
 /** Builds the view of one tayammum step: its picture and its text. */
 export function tayammumItem(step: Tayammum) {
   return (
-    <Box key={step.text} component="section" sx={{ bgcolor: '#fff', color: textColorDark }}>
+    // flow-root keeps the text's bottom margin inside the white area
+    <Box key={step.text} component="section" sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}>
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage src={step.image} alt="" sx={{ width: '100%', height: 180, objectFit: 'contain' }} />

@@ -27,7 +27,8 @@ export function StepDialog({ title, titleColor, html }: StepDialogProps) {
       <WhiteTextBox>
         <HtmlView html={html} styles={stepStyles(textSize)} onLinkTap={ignoreLink} />
       </WhiteTextBox>
-      <Button variant="contained" fullWidth sx={{ height: 44 }} onClick={() => NavigationService.goBack()}>
+      {/* the body is a flex column: without flexShrink a long text would squeeze the button */}
+      <Button variant="contained" fullWidth sx={{ height: 44, flexShrink: 0 }} onClick={() => NavigationService.goBack()}>
         {ml('Ёпиш')}
       </Button>
     </Box>

@@ -120,9 +120,9 @@ describe("men's step page", () => {
   });
 
   it('shows an empty body when the steps query fails', async () => {
-    useFakeContent({ failing: ['join rakat'] });
+    const db = useFakeContent({ failing: ['join rakat'] });
     await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -58,8 +58,23 @@ describe('dialog text', () => {
     await storeScriptForTests(true);
     const html = '<p>@tolav @rakat</p><arabic>سُبْحَانَ</arabic><arabic>اللَّهُ</arabic>';
     expect(dialogText(html, placeholdersFor('Шом', '3 ракат_фарз'))).toBe(
-      '<p>Shom 3 rakat</p><span>سُبْحَانَ</span><span>اللَّهُ</span>',
+      '<p>Shom 3 rakat</p><span class="arabic-line" lang="ar" dir="rtl">سُبْحَانَ</span>' +
+        '<span class="arabic-line" lang="ar" dir="rtl">اللَّهُ</span>',
     );
+  });
+
+  const line = (text: string) => `<span class="arabic-line" lang="ar" dir="rtl">${text}</span>`;
+  it.each([
+    ['between paragraphs', '<p>а</p>\n<arabic>اللَّهُ</arabic>\n<p>б</p>', `<p>а</p>\n${line('اللَّهُ')}\n<p>б</p>`],
+    ['alone in a paragraph', '<p> <span>اللَّهُ</span> </p>', `<p> ${line('اللَّهُ')} </p>`],
+    ['after a line break', '<p>Дейди:<br><span>اللَّهُ</span></p>', `<p>Дейди:<br>${line('اللَّهُ')}</p>`],
+    ['inside a sentence', '<p>Сўнг <span>اللَّهُ</span> дейди</p>', '<p>Сўнг <span>اللَّهُ</span> дейди</p>'],
+    ['a run inside a sentence', '<p>Сўнг <span>ا</span><span>ب</span></p>', '<p>Сўнг <span>ا</span><span>ب</span></p>'],
+    ['inside bold text', '<p><b><span>اللَّهُ</span></b></p>', '<p><b><span>اللَّهُ</span></b></p>'],
+    ['with no Arabic', '<p>Ният</p>', '<p>Ният</p>'],
+  ])('an Arabic passage %s', async (_name, html, shown) => {
+    await storeScriptForTests(false);
+    expect(dialogText(html, undefined)).toBe(shown);
   });
 });
 

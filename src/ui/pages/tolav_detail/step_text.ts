@@ -3,6 +3,7 @@ import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
 import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
 import { rakatText, withoutNbsp } from '../../../content/group_key';
+import { arabicLineClass, markArabicLines } from './arabic_lines';
 
 export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
 export { rakatText, withoutNbsp } from '../../../content/group_key';
@@ -51,22 +52,38 @@ export function stepText(
   return withMoreLink ? text + moreLink() : text;
 }
 
-/** A dialog text: like a step text without the link, and every "arabic" element becomes a span. */
+/**
+ * A dialog text: like a step text without the link, every "arabic" element becomes a span, and
+ * a span on a line of its own is marked as an Arabic line.
+ */
 export function dialogText(html: string | undefined, placeholders: StepPlaceholders | undefined): string {
-  return stepText(html, placeholders, false).replaceAll('arabic', 'span');
+  return markArabicLines(stepText(html, placeholders, false).replaceAll('arabic', 'span'));
 }
 
-/** The step style table: Arabic passages (spans) in the Quran font, right to left. */
+/**
+ * The more link is the only way to a step's detail: its touch area is at least 48 high. Padding
+ * on the inline link grows the area it answers to, while the text and the lines stay as they are.
+ */
+const moreLinkStyles: HtmlStyles = {
+  [`a[href="${moreLinkAddress}"]`]: { padding: 'calc((48px - 1em) / 2) 0' },
+};
+
+/**
+ * The step style table: Arabic passages (spans) in the Quran font, right to left. A passage
+ * on a line of its own is a block, so that it starts at the right as Arabic is read.
+ */
 export function stepStyles(textSize: number): HtmlStyles {
   return {
     span: { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize },
+    [`span.${arabicLineClass}`]: { display: 'block', textAlign: 'start' },
+    ...moreLinkStyles,
     body: { fontSize: textSize },
   };
 }
 
 /** The one-selector table of step texts whose spans keep the default font and direction. */
 export function bodyOnlyStyles(textSize: number): HtmlStyles {
-  return { body: { fontSize: textSize } };
+  return { ...moreLinkStyles, body: { fontSize: textSize } };
 }
 
 

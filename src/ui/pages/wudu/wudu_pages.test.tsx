@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
 import { useFakeDatabase } from '../../../test/fake_db';
@@ -40,9 +40,9 @@ describe('WuduPage', () => {
   });
 
   it('leaves the body empty when the query fails', async () => {
-    useFakeDatabase({}, true);
+    const db = useFakeDatabase({}, true);
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />);
-    await new Promise((r) => setTimeout(r, 20));
+    await act(() => db.rejected);
     expect(screen.queryByTestId('wudu-list')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

@@ -34,7 +34,7 @@ function WuduItem({ wudu }: { wudu: Wudu }) {
           <AssetImage
             src={wuduPicturePath(wudu)}
             alt={ml(wudu.title ?? '')}
-            sx={{ display: 'block', maxWidth: '100%', height: 'auto' }}
+            sx={{ display: 'block', maxWidth: '100%', height: 'auto', mx: 'auto' }}
           />
         ) : null}
       </Box>

@@ -1,0 +1,61 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { renderScreen } from '../../../test/render_screen';
+import { WindowTitle } from '../../controls/window_title';
+import { HomePage } from './home_page';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function openMenu() {
+  fireEvent.click(screen.getByRole('button', { name: /^(Меню|Menyu)$/ }));
+  return screen.findByRole('menuitem', { name: /^(Улашиш|Ulashish)$/ });
+}
+
+describe('home menu', () => {
+  it('logs one close for one close after an entry', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await renderScreen(() => <HomePage />);
+    await openMenu();
+    await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
+    await screen.findByTestId('about-text');
+    expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
+      'OPENING DIAL',
+      'DIAL CLOSED',
+    ]);
+  });
+
+  it.each([
+    [false, 'Ҳавола нусхаланди'],
+    [true, 'Havola nusxalandi'],
+  ])('Latin %s: sharing where no share sheet exists copies the link and says so', async (isLatin, notice) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const writeText = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+    await renderScreen(() => <HomePage />, { isLatin });
+    fireEvent.click(await openMenu());
+    expect((await screen.findByRole('alert')).textContent).toBe(notice);
+    expect(writeText).toHaveBeenCalledTimes(1);
+  });
+
+  it('says nothing when the share sheet took the link', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const share = vi.fn(() => Promise.resolve());
+    vi.stubGlobal('navigator', { ...navigator, share });
+    await renderScreen(() => <HomePage />);
+    await act(async () => fireEvent.click(await openMenu()));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('window title', () => {
+  it('follows the script', async () => {
+    const { settings } = await renderScreen(() => <WindowTitle />);
+    expect(document.title).toBe('Толав');
+    await act(async () => settings.changeIsLatin());
+    expect(document.title).toBe('Tolav');
+  });
+});
