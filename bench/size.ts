@@ -25,10 +25,19 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
     const prerendered = await page.locator('[data-home-card]').count();
     if (prerendered > 0) {
       // the home screen is live once its code has run; what the page fetches when idle after
-      // that (the guides' code, made ready for a tap) is not the first screen's
+      // that (the guides' code, made ready for a tap) is not the first screen's: the browser's
+      // own resource timings tell which files were asked for before the app went live
       await page.locator('#root[data-live]').waitFor({ state: 'attached' });
-      await page.waitForLoadState('load');
       recording = false;
+      const before = (await page.evaluate(`(() => {
+        const live = performance.getEntriesByName('tolav-live')[0].startTime;
+        return performance.getEntriesByType('resource')
+          .filter((r) => r.startTime < live)
+          .map((r) => new URL(r.name).pathname.replace(/^\\//, ''));
+      })()`)) as string[];
+      await context.close();
+      const wanted = new Set(before);
+      return files.filter((f) => wanted.has(f.path));
     }
     await page.waitForLoadState('networkidle');
     await context.close();
