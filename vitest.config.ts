@@ -15,8 +15,9 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
-          // screen tests render MUI in jsdom, which is slow on a busy machine
-          testTimeout: 20_000,
+          // screen tests render MUI in jsdom, which is slow on a busy machine: with every core
+          // taken by other runs, a first render in a file has taken over 40 s
+          testTimeout: 90_000,
         },
       },
       {
@@ -28,6 +29,8 @@ export default defineConfig({
           environment: 'node',
           globalSetup: ['e2e/global_setup.ts'],
           testTimeout: 60_000,
+          // a poll waits for a state the page reaches; on a busy machine that takes a while
+          expect: { poll: { timeout: 30_000 } },
           hookTimeout: 120_000,
           fileParallelism: true,
           maxWorkers: 4,

@@ -67,6 +67,11 @@ const prayerStepPage = async () => {
   await page.getByTestId('step-item').first().waitFor();
 };
 
+const prayerTimes = async () => {
+  await page.getByTestId('prayer-times-card').click();
+  await page.getByTestId('prayer-month-table').waitFor();
+};
+
 const openMenu = async () => {
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).waitFor();
@@ -101,9 +106,60 @@ const screens: [string, () => Promise<void>][] = [
       await page.getByTestId('step-dialog').waitFor();
     },
   ],
+  [
+    'practice step',
+    async () => {
+      await prayerStepPage();
+      await page.getByRole('button', { name: 'Машқ' }).click();
+      await page.getByTestId('practice-step').waitFor();
+    },
+  ],
+  [
+    'practice end',
+    async () => {
+      await prayerStepPage();
+      await page.getByRole('button', { name: 'Машқ' }).click();
+      const next = page.getByRole('button', { name: 'Кейинги' });
+      while (await next.isEnabled()) await next.click();
+      await page.getByTestId('practice-end').waitFor();
+    },
+  ],
   ['question detail', firstEntry('Савол-жавоблар', 'questions-pager', 'question-detail')],
   ['dua detail', firstEntry('Дуолар', 'duas-list', 'dua-detail')],
   ['sura detail', firstEntry('Суралар', 'suras-list', 'sura-detail')],
+  ['prayer times', prayerTimes],
+  [
+    'prayer times place picker',
+    async () => {
+      await prayerTimes();
+      await page.getByTestId('prayer-place').click();
+      await page.getByRole('dialog').getByRole('textbox').waitFor();
+    },
+  ],
+  [
+    'search with results',
+    async () => {
+      await page.getByRole('button', { name: 'Қидириш' }).click();
+      await page.getByRole('textbox', { name: 'Қидириш' }).fill('қунут');
+      await page.getByTestId('search-results').locator('mark').first().waitFor();
+    },
+  ],
+  [
+    'saved items',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Сақланганлар' }).click();
+      await page.getByTestId('saved-page').getByText('Ҳали ҳеч нарса сақланмаган').waitFor();
+    },
+  ],
+  [
+    'tasbih',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
+      await page.getByTestId('tasbih-page').getByText('Субҳаналлоҳ').waitFor();
+    },
+  ],
 ];
 
 describe('accessibility', () => {

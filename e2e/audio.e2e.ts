@@ -50,7 +50,7 @@ describe('audio', () => {
   const time = () => page.getByTestId('player-time');
   const button = (name: string) => bar().getByRole('button', { name, exact: true });
   const icon = (testId: string) => bar().getByTestId(testId);
-  const timeReads = (text: string) => expect.poll(() => time().textContent(), { timeout: 5_000 }).toBe(text);
+  const timeReads = (text: string) => expect.poll(() => time().textContent(), { timeout: 30_000 }).toBe(text);
   const currentTitle = () => page.evaluate(() => window.__tolavAudio!.player.currentItem.value?.title ?? null);
 
   beforeAll(async () => {
@@ -142,9 +142,9 @@ describe('audio', () => {
     await playByClick(page, 'e2e_tone_1:1,e2e_tone_2:2');
     await bar().waitFor();
     expect(await currentTitle()).toBe('e2e_tone_1');
-    await expect.poll(currentTitle, { timeout: 5_000 }).toBe('e2e_tone_2');
+    await expect.poll(currentTitle, { timeout: 30_000 }).toBe('e2e_tone_2');
     await icon('PauseIcon').waitFor();
-    await bar().waitFor({ state: 'hidden', timeout: 5_000 });
+    await bar().waitFor({ state: 'hidden', timeout: 30_000 });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { baseURL, launchBrowser, openApp, styleOf, type AppBrowser } from './support';
+import { launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -52,13 +52,13 @@ describe('app shell', () => {
       'Savol-javoblar',
     ]);
     const logo = page.locator('header img');
-    expect(await logo.getAttribute('src')).toBe('assets/images/ic_logo_latin.svg');
+    expect(await logo.getAttribute('src')).toBe('/assets/images/ic_logo_latin.svg');
     await page.reload();
     await page.getByText('Tahorat').waitFor();
     expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('switch').click();
     await page.getByText('Таҳорат').waitFor();
-    expect(await page.locator('header img').getAttribute('src')).toBe('assets/images/ic_logo_splash.svg');
+    expect(await page.locator('header img').getAttribute('src')).toBe('/assets/images/ic_logo_splash.svg');
   });
 
   it('a stored dark flag opens the dark theme', async () => {
@@ -135,6 +135,8 @@ describe('app shell', () => {
     expect(
       await styleOf(page.getByTestId('ghusl-page').locator('p').first(), 'font-size'),
     ).toBe('22px');
-    expect(baseURL()).toMatch(/^http:\/\/127\.0\.0\.1:/);
+    // the setting itself was kept, not only the drawn size
+    await page.getByRole('button', { name: 'Матн ўлчами' }).click();
+    expect(await page.getByRole('slider').inputValue()).toBe('22');
   });
 });

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { baseURL, launchBrowser, type AppBrowser } from './support';
 import { serveFolder, type StaticServer } from './static_server';
+import { ghuslPictures as ghuslPictureNames } from '../src/content/ghusl_pictures';
 
 const dist = process.env.TOLAV_E2E_DIST ?? 'dist';
 
@@ -51,6 +52,18 @@ const loadedPictures = (page: Page, testId: string) =>
     .locator('img')
     .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0));
 
+/** Every picture request of the page that fails or is answered with an error, as it happens. */
+function pictureFailures(page: Page): string[] {
+  const failures: string[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failures.push(`failed ${request.url()}`);
+  });
+  return failures;
+}
+
 describe('offline', () => {
   it('after one visit, every screen works with the network gone, also after a browser restart', async () => {
     server = await serveFolder(dist);
@@ -61,6 +74,8 @@ describe('offline', () => {
     browser = await browser.restart();
     await browser.context.setOffline(true);
     const { page } = browser;
+    // a picture that fails is taken off the screen, so the failures are counted where they happen
+    const failedPictures = pictureFailures(page);
 
     // an address inside the app that is not a file opens the app
     await page.goto(`${url}/mensSalah`);
@@ -69,8 +84,7 @@ describe('offline', () => {
 
     await openFromHome(page, 'Ғусл', 'ghusl-page');
     const ghuslPictures = await loadedPictures(page, 'ghusl-page');
-    expect(ghuslPictures.length).toBeGreaterThan(0);
-    expect(ghuslPictures).not.toContain(false);
+    expect(ghuslPictures).toEqual(Object.values(ghuslPictureNames).map(() => true));
     await backHome(page);
 
     // the ablution steps come from the database: the worker, its wasm engine and the file
@@ -87,6 +101,7 @@ describe('offline', () => {
     await openFromHome(page, 'Суралар', 'suras-list');
     await page.getByTestId('suras-list').locator('.MuiCardActionArea-root').first().click();
     await page.getByTestId('sura-detail').waitFor();
+    expect(failedPictures).toEqual([]);
   });
 
   it.skipIf(!someRecording())('serves recordings offline in byte ranges, so that seeking works', async () => {

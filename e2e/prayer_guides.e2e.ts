@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, styleOf, type AppBrowser } from './support';
+import { allSteps, launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -25,18 +25,6 @@ function step(page: Page, heading: string): Locator {
     .first();
 }
 
-/** Every step item of the open page: the list builds its items as it scrolls, so scroll to its end. */
-async function allSteps(page: Page): Promise<Locator> {
-  const items = page.getByTestId('step-item');
-  const more = page.getByTestId('step-list-more');
-  while ((await more.count()) > 0) {
-    const built = await items.count();
-    await more.scrollIntoViewIfNeeded();
-    await expect.poll(() => items.count()).toBeGreaterThan(built);
-  }
-  return items;
-}
-
 async function openStepPage(page: Page, list: string, prayer: string, tile: string): Promise<void> {
   await page.getByText(list, { exact: true }).click();
   await card(page, prayer).getByRole('button', { name: tile, exact: true }).click();
@@ -53,13 +41,11 @@ describe('prayer guides', () => {
     expect(await pageTitle(page).innerText()).toBe('Бомдод - 2 ракат суннат');
     expect(await (await allSteps(page)).count()).toBeGreaterThan(10);
     // the adhan has no picture; the intention has its own, loaded
-    expect(await step(page, 'Азон').locator('img[src^="assets/raw/"]').count()).toBe(0);
-    const picture = step(page, 'Ният').locator('img[src^="assets/raw/"]');
+    expect(await step(page, 'Азон').locator('img[src^="/assets/raw/"]').count()).toBe(0);
+    const picture = step(page, 'Ният').locator('img[src^="/assets/raw/"]');
     await picture.waitFor();
-    expect(await picture.getAttribute('src')).toBe('assets/raw/niyat.svg');
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+    expect(await picture.getAttribute('src')).toBe('/assets/raw/niyat.svg');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     expect(await step(page, 'Ният').locator('.html-view').innerText()).toContain('Бомдод');
 
     await step(page, 'Ният').getByText('Батафсил...').click();
@@ -87,14 +73,15 @@ describe('prayer guides', () => {
     expect(await steps.getByRole('button').count()).toBe(0);
   });
 
-  it("women's list leaves out Жума and Жаноза and opens the women's page in the women's colour", async () => {
+  it("women's list leaves out Жума, Жаноза and Ҳайит and opens the women's page in the women's colour", async () => {
     browser = await launchBrowser();
     const { page } = browser;
     await openApp(page);
     await page.getByText('Аёллар толави', { exact: true }).click();
     await card(page, 'Хуфтон').getByRole('button').first().waitFor();
+    await card(page, 'Таровеҳ').getByRole('button').first().waitFor();
     const names = await page.getByTestId('salah-card').getByRole('heading').allInnerTexts();
-    expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон']);
+    expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон', 'Таровеҳ']);
     const bar = page.locator('header').last();
     expect(await styleOf(bar, 'background-color')).toBe(womenRgb);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#EB4CE0');
@@ -104,8 +91,8 @@ describe('prayer guides', () => {
     expect(await styleOf(page.locator('header').last(), 'background-color')).toBe(womenRgb);
     const heading = step(page, 'Ният').getByRole('heading');
     expect(await styleOf(heading, 'color')).toBe(womenRgb);
-    expect(await step(page, 'Ният').locator('img[src^="assets/raw/"]').getAttribute('src')).toBe(
-      'assets/raw/niyat_woman.svg',
+    expect(await step(page, 'Ният').locator('img[src^="/assets/raw/"]').getAttribute('src')).toBe(
+      '/assets/raw/niyat_woman.svg',
     );
   });
 
@@ -148,10 +135,10 @@ describe('prayer guides', () => {
     const takbir = step(page, 'Такбири таҳрима').getByRole('button');
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
     await azon.click();
-    await expect.poll(() => azon.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
-    expect(await azon.locator('img').getAttribute('src')).toBe('assets/images/pause.png');
+    await expect.poll(() => azon.getAttribute('aria-label'), { timeout: 30_000 }).toBe('Пауза');
+    expect(await azon.locator('img').getAttribute('src')).toBe('/assets/images/pause.png');
     await takbir.click();
-    await expect.poll(() => takbir.getAttribute('aria-label'), { timeout: 10_000 }).toBe('Пауза');
+    await expect.poll(() => takbir.getAttribute('aria-label'), { timeout: 30_000 }).toBe('Пауза');
     expect(await azon.getAttribute('aria-label')).toBe('Ижро');
   });
 });

@@ -82,6 +82,10 @@ describe('purification guides', () => {
     }, src);
     expect(frames.controls).toBeGreaterThan(1);
     expect(frames.loops).toBe(true);
-    expect(await gif.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+    // drawn at twice its size and shown at 320 wide at most, so it is sharp and never stretched
+    await expect.poll(() => gif.evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBe(640);
+    const shown = await gif.evaluate((i) => i.getBoundingClientRect().width);
+    expect(shown).toBeGreaterThan(0);
+    expect(shown).toBeLessThanOrEqual(320);
   });
 });

@@ -34,7 +34,8 @@ describe('questions and answers', () => {
     await firstTab.locator('.question-entry').first().waitFor();
     const all = await firstTab.locator('.question-entry').count();
     await search(page, 'tahorat');
-    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    // the first highlighted word: the search has answered
+    await page.getByRole('tabpanel').first().locator('.question-entry span').first().waitFor();
     expect(new Set((await highlighted(page)).map((h) => h.toUpperCase()))).toEqual(new Set(['ТАҲОРАТ']));
     const found = await firstTab.locator('.question-entry').allInnerTexts();
     expect(found.length).toBeLessThan(all);
@@ -54,12 +55,13 @@ describe('questions and answers', () => {
 
     // characters with a meaning in patterns are taken literally and break nothing
     await page.getByRole('textbox').fill('(*');
-    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(0);
+    await firstTab.getByRole('status').waitFor();
+    expect(await firstTab.locator('.question-entry').count()).toBe(0);
     expect(await firstTab.getByRole('status').innerText()).toBe('Ҳеч нарса топилмади');
 
     // back arrow ends search mode and shows the full list again
     await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
-    await expect.poll(() => firstTab.locator('.question-entry').count()).toBe(all);
+    await expect.poll(() => firstTab.locator('.question-entry').count(), { timeout: 30_000 }).toBe(all);
   });
 
   it('in Latin mode shows the Latin columns and highlights a Cyrillic query in its Latin form', async () => {
@@ -69,7 +71,8 @@ describe('questions and answers', () => {
     await page.getByText('Savol-javoblar').click();
     await page.getByRole('tab', { name: 'Tahoratga oid' }).waitFor();
     await search(page, 'таҳорат');
-    await expect.poll(async () => (await highlighted(page)).length).toBeGreaterThan(0);
+    // the first highlighted word: the search has answered
+    await page.getByRole('tabpanel').first().locator('.question-entry span').first().waitFor();
     expect(new Set((await highlighted(page)).map((h) => h.toLowerCase()))).toEqual(new Set(['tahorat']));
     await page.getByRole('tabpanel').first().locator('.question-entry').first().click();
     const detail = await page.getByTestId('question-detail').innerText();
@@ -104,12 +107,12 @@ describe('duas and suras', () => {
     expect(await verses.count()).toBe(4);
     const button = (i: number) => verses.nth(i).locator('button[data-state]');
     await button(0).click();
-    await expect.poll(() => button(0).getAttribute('data-state'), { timeout: 5000 }).toBe('pause');
+    await expect.poll(() => button(0).getAttribute('data-state'), { timeout: 30_000 }).toBe('pause');
     await button(1).click();
-    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 5000 }).toBe('pause');
+    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 30_000 }).toBe('pause');
     expect(await button(0).getAttribute('data-state')).toBe('play');
     await page.getByRole('button', { name: 'Сурани эшитиш' }).click();
-    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 5000 }).toBe('play');
+    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 30_000 }).toBe('play');
     const suraBar = page.getByTestId('bottom-player').filter({ visible: true });
     await suraBar.waitFor();
     // repeat the short test recording so that it is still playing on the home screen

@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -6,7 +6,8 @@ import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildArt, sourceProblems } from './build.ts';
-import { TARGETS } from './targets.ts';
+import { MIN_FRAMES_PER_MOTION, TARGETS, type Target } from './targets.ts';
+import { svgInfo } from './svg.ts';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -41,6 +42,39 @@ describe('the art sources', () => {
   it('are all fit to build, and every file under art/ is used', () => {
     expect(sourceProblems(root)).toEqual([]);
   });
+
+  describe('with a fixture tree', () => {
+    let dir: string;
+    const source = (size: string, root = '') =>
+      `<svg xmlns="http://www.w3.org/2000/svg" ${size} viewBox="0 0 320 240"${root}><title>Таҳорат</title><rect width="9" height="9"/></svg>`;
+    const shown = { width: 320, height: 240 };
+    beforeAll(() => {
+      dir = mkdtempSync(join(tmpdir(), 'art-src-'));
+      mkdirSync(join(dir, 'art'));
+      const files: Record<string, string> = {
+        'sharp.svg': source('width="640" height="480"', ' data-frames="48" data-motions="3"'),
+        'soft.svg': source('width="320" height="240"', ' data-frames="16"'),
+        'choppy.svg': source('width="640" height="480"', ' data-frames="40" data-motions="3"'),
+        'tall.svg': source('width="480" height="360"'),
+      };
+      for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, 'art', name), text);
+    });
+    afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+    it.each<[string, Target, string[]]>([
+      ['a sharp, smooth animation', { kind: 'gif', src: 'art/sharp.svg', out: 'a.gif', shown }, []],
+      ['an animation drawn at its shown size', { kind: 'gif', src: 'art/soft.svg', out: 'a.gif', shown }, ['twice its shown size']],
+      ['too few frames for three motions', { kind: 'gif', src: 'art/choppy.svg', out: 'a.gif', shown }, ['40 frames for 3 motion(s)']],
+      ['a picture at twice the height its page gives it', { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 180 } }, []],
+      ['a picture below twice its height', { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 200 } }, ['360, needs']],
+      ['a still at less than twice its size', { kind: 'jpg', src: 'art/tall.svg', out: 'a.jpg', shown }, ['480×360']],
+    ])('%s', (_name, target, expected) => {
+      // the other fixture files are reported as unused; only this target's own problems matter here
+      const problems = sourceProblems(dir, [target]).filter((p) => p.startsWith(target.src));
+      expect(problems.length).toBe(expected.length);
+      expected.forEach((e, i) => expect(problems[i]).toContain(e));
+    });
+  });
 });
 
 describe('buildArt', () => {
@@ -49,7 +83,7 @@ describe('buildArt', () => {
   beforeAll(() => {
     out = mkdtempSync(join(tmpdir(), 'art-'));
     first = buildArt(root, out);
-  }, 60_000);
+  }, 240_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
   it('writes every expected file, and a second run rewrites nothing and yields the same bytes', () => {
@@ -58,7 +92,7 @@ describe('buildArt', () => {
     const again = buildArt(root, out);
     expect(again.written).toEqual([]);
     for (const t of TARGETS) expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
-  }, 60_000);
+  }, 240_000);
 
   it('writes PNGs at the sizes asked for', () => {
     const cases: [string, number, number][] = [
@@ -95,17 +129,18 @@ describe('buildArt', () => {
     }
   });
 
-  it('makes each animation a looping GIF of several frames, and each still a white-backed JPEG', () => {
+  it('makes each animation a looping GIF with every frame of its source at twice the shown size, and each still a white-backed JPEG', () => {
     for (const t of TARGETS.filter((t) => t.kind === 'gif')) {
       const g = gifFacts(readFileSync(join(out, t.out)));
-      expect(g.frames, t.out).toBeGreaterThanOrEqual(6);
-      expect(g.frames, t.out).toBeLessThanOrEqual(12);
+      const info = svgInfo(readFileSync(join(root, t.src), 'utf8'));
+      expect(g.frames, t.out).toBe(info.frames);
+      expect(g.frames, t.out).toBeGreaterThanOrEqual(MIN_FRAMES_PER_MOTION * info.motions);
       expect(g.loop, t.out).toBe(0);
-      expect([g.width, g.height]).toEqual([320, 240]);
+      expect([g.width, g.height]).toEqual([640, 480]);
     }
     for (const t of TARGETS.filter((t) => t.kind === 'jpg')) {
       const img = jpeg.decode(readFileSync(join(out, t.out)));
-      expect([img.width, img.height]).toEqual([320, 240]);
+      expect([img.width, img.height]).toEqual([640, 480]);
       expect(Array.from(img.data.subarray(0, 3)).every((v) => v > 240)).toBe(true);
     }
   });

@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 
 import { dirname, join, relative } from 'node:path';
 import { encodeGif, encodeJpeg, encodePng, render, renderFrames } from './raster.ts';
 import { frameSvg, optimizeSvg, svgInfo, svgProblems } from './svg.ts';
-import { TARGETS, type Target } from './targets.ts';
+import { MIN_FRAMES_PER_MOTION, TARGETS, type Target } from './targets.ts';
 
 export interface BuildResult {
   written: string[];
@@ -17,7 +17,14 @@ function svgFiles(dir: string): string[] {
   );
 }
 
-/** Problems of the sources as a whole: unfit files, missing sources, sources nothing uses, wrong frame counts. */
+/** The pixel size a raster target is written at. */
+export function rasterSize(t: Target, svg: string): { width: number; height: number } {
+  const info = svgInfo(svg);
+  const width = (t.kind === 'png' && t.width) || info.width;
+  return { width, height: Math.round((width * info.viewBox[3]) / info.viewBox[2]) };
+}
+
+/** Problems of the sources as a whole: unfit files, missing sources, sources nothing uses, frames, raster sizes. */
 export function sourceProblems(root: string, targets: Target[] = TARGETS): string[] {
   const problems: string[] = [];
   const used = new Set(targets.map((t) => t.src));
@@ -36,9 +43,17 @@ export function sourceProblems(root: string, targets: Target[] = TARGETS): strin
   for (const t of targets) {
     const file = join(root, t.src);
     if (!existsSync(file)) continue;
-    const frames = svgInfo(readFileSync(file, 'utf8')).frames;
-    if (t.kind === 'gif' && (frames < 6 || frames > 12)) problems.push(`${t.src}: an animation needs 6 to 12 frames`);
+    const svg = readFileSync(file, 'utf8');
+    const { frames, motions } = svgInfo(svg);
+    if (t.kind === 'gif' && frames < MIN_FRAMES_PER_MOTION * motions)
+      problems.push(`${t.src}: ${frames} frames for ${motions} motion(s); an animation needs ${MIN_FRAMES_PER_MOTION} for each`);
     if (t.kind !== 'gif' && frames !== 1) problems.push(`${t.src}: frame parameters on a still picture`);
+    if (t.kind !== 'svg' && t.shown) {
+      const size = rasterSize(t, svg);
+      const wanted = { width: 2 * (t.shown.width ?? 0), height: 2 * t.shown.height };
+      if (size.width < wanted.width || size.height < wanted.height)
+        problems.push(`${t.src}: written at ${size.width}×${size.height}, needs twice its shown size (${wanted.width || 'any'}×${wanted.height})`);
+    }
   }
   return [...new Set(problems)];
 }

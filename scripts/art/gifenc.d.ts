@@ -5,7 +5,15 @@ declare module 'gifenc' {
       index: Uint8Array,
       width: number,
       height: number,
-      opts?: { palette?: Palette; delay?: number; repeat?: number; first?: boolean },
+      opts?: {
+        palette?: Palette;
+        delay?: number;
+        repeat?: number;
+        first?: boolean;
+        dispose?: number;
+        transparent?: boolean;
+        transparentIndex?: number;
+      },
     ): void;
     finish(): void;
     bytes(): Uint8Array;

@@ -40,16 +40,36 @@ export function renderFrames(svg: string): Pixels[] {
   return Array.from({ length: info.frames }, (_, f) => render(frameSvg(svg, f), info.width, 'white'));
 }
 
-/** A looping GIF with one palette shared by all frames. */
+/**
+ * A looping GIF with one palette shared by all frames. After the first frame, a pixel that keeps
+ * its colour is written as transparent over the frame before it, which the encoder packs into long
+ * runs: a drawing of flat colours where only the hands move stays small at twice the shown size.
+ */
 export function encodeGif(frames: Pixels[], delay: number): Buffer {
   const { width, height } = frames[0];
-  const all = new Uint8Array(frames.length * width * height * 4);
-  frames.forEach((fr, i) => all.set(fr.rgba, i * width * height * 4));
-  const palette = gif.quantize(all, 256);
+  const size = width * height * 4;
+  // a few frames are enough to find the colours of a drawing whose parts only move
+  const step = Math.max(1, Math.floor(frames.length / 8));
+  const sample = frames.filter((_, i) => i % step === 0);
+  const all = new Uint8Array(sample.length * size);
+  sample.forEach((fr, i) => all.set(fr.rgba, i * size));
+  const palette = gif.quantize(all, 255);
+  while (palette.length < 256) palette.push([255, 255, 255]);
+  const transparentIndex = 255;
+  const colours = palette.slice(0, 255);
   const enc = gif.GIFEncoder();
+  let previous: Uint8Array | undefined;
   frames.forEach((fr, i) => {
-    const index = gif.applyPalette(fr.rgba, palette);
-    enc.writeFrame(index, width, height, i === 0 ? { palette, delay, repeat: 0 } : { delay });
+    const index = gif.applyPalette(fr.rgba, colours);
+    const written = new Uint8Array(index);
+    if (previous) for (let p = 0; p < index.length; p++) if (index[p] === previous[p]) written[p] = transparentIndex;
+    enc.writeFrame(
+      written,
+      width,
+      height,
+      i === 0 ? { palette, delay, repeat: 0, dispose: 1 } : { delay, dispose: 1, transparent: true, transparentIndex },
+    );
+    previous = index;
   });
   enc.finish();
   return Buffer.from(enc.bytes());

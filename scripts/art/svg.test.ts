@@ -33,8 +33,15 @@ describe('frames', () => {
     '<g data-tr="0,0 0,10" transform="scale(2)"><rect width="1" height="1"/></g>' +
     '<g data-rot="0 90" data-c="5,5" data-op="1 0"/></svg>';
 
-  it('spreads keyframes over the loop and wraps back to the first', () => {
+  it('spreads keyframes over the loop and wraps back to the first, or holds the last one when asked', () => {
     expect([0, 1, 2, 3].map((f) => keyAt([[0], [10]], f, 4)[0])).toEqual([0, 5, 10, 5]);
+    expect([0, 1, 2, 3].map((f) => keyAt([[0], [10]], f, 4, true)[0])).toEqual([0, 5, 10, 10]);
+  });
+
+  it('reads a held list from its trailing bar', () => {
+    const held = anim.replace('data-tr="0,0 0,10"', 'data-tr="0,0 0,10 |"');
+    expect(frameSvg(held, 3)).toContain('translate(0 10)');
+    expect(frameSvg(anim, 3)).toContain('translate(0 5)');
   });
 
   it('writes the frame values as transform and opacity, before an existing transform, and strips the parameters', () => {

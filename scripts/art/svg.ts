@@ -3,12 +3,15 @@
  * optimiser, and the frame parameter of the animation sources.
  *
  * Animation sources are ordinary SVG files that show their first frame in any
- * viewer. The root element carries data-frames (number of frames) and
- * data-delay (milliseconds per frame); any element may carry keyframes that are
+ * viewer. The root element carries data-frames (number of frames),
+ * data-delay (milliseconds per frame) and data-motions (how many times the
+ * loop repeats its motion, 1 when absent); any element may carry keyframes that are
  * spread evenly over one loop and interpolated, wrapping back to the first:
  *   data-tr="x,y x,y ..."   translation
  *   data-rot="a a ..."      rotation in degrees about data-c="cx,cy" (default 0,0)
  *   data-op="o o ..."       opacity
+ * A list that ends in "|" does not glide from its last key back to its first: it
+ * holds the last one and starts again (a stream of water that flows one way).
  * The build writes the keyframe value for the frame as transform / opacity.
  */
 
@@ -21,6 +24,7 @@ export interface SvgInfo {
   title: string;
   frames: number;
   delay: number;
+  motions: number;
 }
 
 function rootTag(svg: string): string {
@@ -49,6 +53,7 @@ export function svgInfo(svg: string): SvgInfo {
     title: t ? t[1].trim() : '',
     frames: Number(attr(root, 'data-frames') ?? 1),
     delay: Number(attr(root, 'data-delay') ?? 100),
+    motions: Number(attr(root, 'data-motions') ?? 1),
   };
 }
 
@@ -67,6 +72,7 @@ export function svgProblems(svg: string): string[] {
   else if (!/[\u0400-\u04FF]/.test(info.title)) problems.push('title is not in Uzbek Cyrillic');
   if (EDITOR_MARKS.test(svg)) problems.push('editor metadata');
   if (!(Number.isInteger(info.frames) && info.frames >= 1)) problems.push('data-frames is not a positive integer');
+  if (!(Number.isInteger(info.motions) && info.motions >= 1)) problems.push('data-motions is not a positive integer');
   return problems;
 }
 
@@ -83,19 +89,22 @@ export function optimizeSvg(svg: string): string {
   );
 }
 
-function keyframes(spec: string): number[][] {
-  return spec
+function keyframes(spec: string): { keys: number[][]; hold: boolean } {
+  const hold = spec.trim().endsWith('|');
+  const keys = spec
+    .replace('|', '')
     .trim()
     .split(/\s+/)
     .map((k) => k.split(',').map(Number));
+  return { keys, hold };
 }
 
-/** Value of cyclic keyframes at frame f of n. */
-export function keyAt(keys: number[][], f: number, n: number): number[] {
+/** Value of cyclic keyframes at frame f of n; with `hold`, the last key is kept until the loop restarts. */
+export function keyAt(keys: number[][], f: number, n: number, hold = false): number[] {
   const p = (f * keys.length) / n;
   const i = Math.floor(p);
   const a = keys[i % keys.length];
-  const b = keys[(i + 1) % keys.length];
+  const b = hold && i + 1 >= keys.length ? a : keys[(i + 1) % keys.length];
   const t = p - i;
   return a.map((v, j) => Math.round((v + (b[j] - v) * t) * 100) / 100);
 }
@@ -106,21 +115,25 @@ export function frameSvg(svg: string, f: number): string {
   return svg.replace(/<([a-zA-Z]+)(\s[^>]*?)?(\/?)>/g, (whole, name: string, attrs: string | undefined, close: string) => {
     if (!attrs || !attrs.includes(' data-')) return whole;
     const get = (k: string) => attr(attrs, k);
-    let rest = attrs.replace(/\sdata-(frames|delay|tr|rot|c|op)="[^"]*"/g, '');
+    let rest = attrs.replace(/\sdata-(frames|delay|motions|tr|rot|c|op)="[^"]*"/g, '');
     const parts: string[] = [];
     const tr = get('data-tr');
-    if (tr) parts.push(`translate(${keyAt(keyframes(tr), f, n).join(' ')})`);
+    const at = (spec: string) => {
+      const { keys, hold } = keyframes(spec);
+      return keyAt(keys, f, n, hold);
+    };
+    if (tr) parts.push(`translate(${at(tr).join(' ')})`);
     const rot = get('data-rot');
     if (rot) {
       const c = (get('data-c') ?? '0,0').split(',').map(Number);
-      parts.push(`rotate(${keyAt(keyframes(rot), f, n)[0]} ${c[0]} ${c[1]})`);
+      parts.push(`rotate(${at(rot)[0]} ${c[0]} ${c[1]})`);
     }
     if (parts.length) {
       const old = attr(rest, 'transform');
       rest = rest.replace(/\stransform="[^"]*"/, '') + ` transform="${parts.join(' ')}${old ? ' ' + old : ''}"`;
     }
     const op = get('data-op');
-    if (op) rest = rest.replace(/\sopacity="[^"]*"/, '') + ` opacity="${keyAt(keyframes(op), f, n)[0]}"`;
+    if (op) rest = rest.replace(/\sopacity="[^"]*"/, '') + ` opacity="${at(op)[0]}"`;
     return `<${name}${rest}${close}>`;
   });
 }

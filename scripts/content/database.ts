@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { contentTables, createTableSql, schemaVersion } from '../../src/content/schema';
+import { searchEntries, writeSearchIndex } from './search_index';
 import type { ContentTables } from './tables';
 
 let engine: Promise<Sqlite3Static> | undefined;
@@ -33,6 +34,7 @@ export async function databaseBytes(tables: ContentTables): Promise<Uint8Array> 
           insert.finalize();
         }
       }
+      writeSearchIndex(db, searchEntries(tables));
     });
     db.exec('VACUUM');
     return new Uint8Array(sqlite3.capi.sqlite3_js_db_export(db));

@@ -1,7 +1,15 @@
 import type { Place, Problems } from './problems';
 import { expandQuran, type QuranText } from './quran';
 import type { SourceRow } from './sources';
-import { cyrillicInLatin, htmlFault, latinInCyrillic, markupInPlainText, misplacedPlaceholder } from './text_checks';
+import {
+  arabicOutsideElement,
+  cyrillicInLatin,
+  htmlFault,
+  latinInCyrillic,
+  markupInPlainText,
+  misplacedPlaceholder,
+  presentationForm,
+} from './text_checks';
 
 /**
  * What a source column may hold: `integer`, `text`, a list of one-line texts (`lines`), or
@@ -101,8 +109,10 @@ function checkText(spec: FieldSpec, raw: string, at: Place, problems: Problems, 
   else if (spec.script !== 'name') pushIf(faults, markupInPlainText(raw));
   const expanded = expandQuran(raw, quran);
   if ('faults' in expanded) faults.push(...expanded.faults);
-  else if (spec.script === 'arabic' && /[A-Za-z\u0400-\u04FF]/.test(expanded.text)) {
-    faults.push('a Latin or Cyrillic letter in the Arabic text');
+  else {
+    if (spec.script === 'arabic' && /[A-Za-z\u0400-\u04FF]/.test(expanded.text)) faults.push('a Latin or Cyrillic letter in the Arabic text');
+    if (spec.script === 'cyrillic' || spec.script === 'latin') pushIf(faults, arabicOutsideElement(expanded.text, spec.html === true));
+    if (spec.script !== 'name') pushIf(faults, presentationForm(expanded.text));
   }
   for (const fault of faults) problems.add(at, fault);
   return faults.length === 0 && 'text' in expanded ? expanded.text : undefined;

@@ -78,6 +78,26 @@ export function htmlFault(text: string): string | undefined {
   return undefined;
 }
 
+const arabicLetters = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]+/u;
+
+/**
+ * Arabic shown outside an `arabic` element would run left to right in the body font, so an
+ * Uzbek text holds Arabic letters only inside that element (a plain text, none at all). Give it
+ * the text with the Quran markers expanded: a marker left outside the element is caught too.
+ */
+export function arabicOutsideElement(text: string, html: boolean): string | undefined {
+  const outside = html ? text.replace(/<arabic\b[^<>]*>[^]*?<\/arabic>/giu, ' ') : text;
+  const found = arabicLetters.exec(outside);
+  if (!found) return undefined;
+  return html ? `Arabic outside an <arabic> element: "${found[0]}"` : `Arabic in a text that is not Arabic: "${found[0]}"`;
+}
+
+/** Presentation forms are glyph codes; the texts use the standard Arabic letters with vowel marks. */
+export function presentationForm(text: string): string | undefined {
+  const found = /[\uFB50-\uFDFF\uFE70-\uFEFC]/u.exec(text);
+  return found ? `an Arabic presentation form U+${found[0].codePointAt(0)!.toString(16).toUpperCase()} (write the standard letters)` : undefined;
+}
+
 /** Plain texts carry no markup at all. */
 export function markupInPlainText(text: string): string | undefined {
   return /<\/?[A-Za-z][^<>]*>/.test(text) ? 'markup in a plain text' : undefined;

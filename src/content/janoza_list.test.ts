@@ -17,8 +17,9 @@ describe('janozaList', () => {
       expect(step.id).toBe(1);
       expect(Object.keys(step).filter((k) => !['id', 'name', 'displayname', 'content', 'contentMore'].includes(k))).toEqual([]);
     }
-    expect(janozaList.map((s) => s.contentMore !== undefined)).toEqual([...Array(8).fill(true), false, false]);
-    expect(janozaList[9].content).toBe(janozaList[8].content);
+    // every step has its detail text: the "more" link never opens an empty dialog
+    expect(janozaList.every((s) => s.contentMore !== undefined)).toBe(true);
+    expect(new Set(janozaList.map((s) => s.contentMore)).size).toBe(janozaList.length);
   });
 
   it.each(janozaList.map((s, i) => [i + 1, s] as const))('step %i: sound HTML and Uzbek', (_, step) => {
@@ -42,6 +43,17 @@ describe('janozaList', () => {
     expect(match).not.toBeNull();
     expect(match![1]).toMatch(vowelMark);
     expect(match![2]).toContain(transliteration);
+  });
+
+  it('gives the first salam to the right and the second to the left, each with its words', () => {
+    const [right, left] = [janozaList[8], janozaList[9]];
+    expect(right.content).toContain('ўнг томонга');
+    expect(left.content).toContain('чап томонга');
+    for (const step of [right, left]) {
+      expect(step.content).not.toBe(step === right ? left.content : right.content);
+      expect(step.contentMore).toContain('<span>السَّلَامُ عَلَيْكُمْ وَرَحْمَةُ اللَّهِ</span>');
+      expect(step.contentMore).toContain('Ассалому ъалайкум ва роҳматуллоҳ');
+    }
   });
 
   it('raises the hands only at the first takbir and has the follower say the later ones silently', () => {

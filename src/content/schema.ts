@@ -14,6 +14,19 @@ export interface TableSchema {
 const int = (name: string) => ({ name, kind: 'integer' as const });
 const text = (name: string) => ({ name, kind: 'text' as const });
 
+/** The columns that duas and suras share: an Arabic text with its transcription, translation and recording. */
+const readingColumns = [
+  int('id'),
+  text('title'),
+  text('title_lotin'),
+  text('content'),
+  text('transcription'),
+  text('transcription_lotin'),
+  text('translate'),
+  text('translate_lotin'),
+  text('audio_name'),
+];
+
 export const contentTables: readonly TableSchema[] = [
   {
     name: 'questions',
@@ -22,15 +35,7 @@ export const contentTables: readonly TableSchema[] = [
   {
     name: 'duas',
     columns: [
-      int('id'),
-      text('title'),
-      text('title_lotin'),
-      text('content'),
-      text('transcription'),
-      text('transcription_lotin'),
-      text('translate'),
-      text('translate_lotin'),
-      text('audio_name'),
+      ...readingColumns,
       text('comment'),
       text('comment_lotin'),
     ],
@@ -38,15 +43,7 @@ export const contentTables: readonly TableSchema[] = [
   {
     name: 'suras',
     columns: [
-      int('id'),
-      text('title'),
-      text('title_lotin'),
-      text('content'),
-      text('transcription'),
-      text('transcription_lotin'),
-      text('translate'),
-      text('translate_lotin'),
-      text('audio_name'),
+      ...readingColumns,
       int('ayah'),
     ],
   },

@@ -1,28 +1,15 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { buildContent } from '../../scripts/content/pipeline';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { fixtureDatabaseBytes } from '../test/fixture_database';
 import { connectionOverBytes } from '../test/node_connection';
 import type { SqlConnection } from '../platform/sqlite_client';
 import { DatabaseHelper } from './db_helper';
 
 const db = DatabaseHelper.instance;
 let bytes: Uint8Array;
-let tmp: string;
 
 beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'tolav-db-'));
-  const built = await buildContent({
-    sourcesDir: 'scripts/fixtures/content',
-    outputPath: join(tmp, 'tolav.db'),
-    rawDir: join(tmp, 'raw'),
-    recordingsDirs: ['scripts/fixtures/recordings'],
-  });
-  bytes = built.bytes;
-});
-
-afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+  bytes = await fixtureDatabaseBytes();
+}, 60_000);
 afterEach(() => vi.restoreAllMocks());
 
 /** The helper on the fixture database, shaped first by `setupSql`. */

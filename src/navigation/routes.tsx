@@ -82,6 +82,14 @@ export function prefetchScreens(): void {
   });
 }
 
+const PrayerTimesRoute = lazyScreen(
+  '/prayerTimes',
+  async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
+);
+const SearchPage = lazyScreen('/search', async () => (await import('../ui/pages/search/search_page')).SearchPage);
+const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
+const TasbihPage = lazyScreen('/tasbih', async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
+
 let table: ReadonlyMap<string, Builder> | undefined;
 
 function buildTable(): ReadonlyMap<string, Builder> {
@@ -97,6 +105,10 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/suras', () => <SurasPage db={DatabaseHelper.instance} />],
     ['/duas', () => <DuasPage db={DatabaseHelper.instance} />],
     ['/questions', () => <QuestionsRoute />],
+    ['/prayerTimes', () => <PrayerTimesRoute />],
+    ['/search', () => <SearchPage />],
+    ['/saved', () => <SavedPage />],
+    ['/tasbih', () => <TasbihPage />],
   ]);
 }
 

@@ -42,6 +42,8 @@ describe('bindMediaSession', () => {
     const session = new FakeSession();
     bindMediaSession(backend, { play() {}, pause() {}, stop() {} }, session as unknown as MediaSession);
     expect(() => void backend.open(audioAsset('assets/raw/a.mp3', 'a'))).not.toThrow();
-    expect(session.metadata).toBeNull();
+    // without titles the state and the controls still work
+    expect([session.metadata, session.playbackState]).toEqual([null, 'playing']);
+    expect([...session.handlers.keys()]).toEqual(['play', 'pause']);
   });
 });

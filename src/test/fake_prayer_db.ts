@@ -1,15 +1,18 @@
+import type { Database } from '@sqlite.org/sqlite-wasm';
 import { DatabaseHelper } from '../db/db_helper';
 import type { Row } from '../db/models/row';
 import type { SqlConnection } from '../platform/sqlite_client';
+import { fixtureDatabaseBytes, replaceRows } from './fixture_database';
+import { connectionOverBytes } from './node_connection';
 import { rejectionSignal } from './rejection_signal';
 
-/** Tests only: the content the fake database answers with. */
+/** Tests only: the prayer content a test needs, in place of the fixture's. */
 export interface FakeContent {
   readonly salah?: readonly Row[];
   /** `rakat` rows: id, salah_id, type, rakah_step_id, sort. */
   readonly rakat?: readonly Row[];
   readonly tolav?: readonly Row[];
-  /** Statements whose text contains one of these fail. */
+  /** Statements whose text (with their bound values) contains one of these fail. */
   readonly failing?: readonly string[];
 }
 
@@ -21,41 +24,29 @@ export interface FakeDatabase {
 }
 
 /**
- * Tests only: a database that answers the three prayer statements from plain rows, the way the
- * real statements would (groups one per type in id order, steps in sort order).
+ * Tests only: the real engine over the fixture database with its prayer tables replaced by the
+ * given rows, so that the app's own statements answer; every statement is logged.
  */
 export function useFakeContent(content: FakeContent): FakeDatabase {
   const log: string[] = [];
   const failure = rejectionSignal();
-  const connection: SqlConnection = {
-    query: (sql, params = []) => {
-      log.push(`${sql} ${JSON.stringify(params)}`);
-      if (content.failing?.some((part) => `${sql} ${JSON.stringify(params)}`.includes(part))) {
-        return failure.reject(new Error('query failed'));
-      }
-      const rakat = content.rakat ?? [];
-      if (sql.includes('join rakat')) {
-        const [salahId, type] = params;
-        const links = rakat
-          .filter((r) => r.salah_id === salahId && r.type === type)
-          .sort((a, b) => Number(a.sort) - Number(b.sort));
-        const steps = links.flatMap((r) => (content.tolav ?? []).filter((t) => t.id === r.rakah_step_id));
-        return Promise.resolve(steps);
-      }
-      if (sql.includes('from rakat')) {
-        const seen = new Set<unknown>();
-        const groups = rakat.filter((r) => {
-          if (r.salah_id !== params[0] || seen.has(r.type)) return false;
-          seen.add(r.type);
-          return true;
-        });
-        return Promise.resolve(groups);
-      }
-      if (sql.includes('from salah')) return Promise.resolve([...(content.salah ?? [])]);
-      return Promise.reject(new Error(`unexpected statement ${sql}`));
-    },
+  const setup = (db: Database) => {
+    replaceRows(db, 'salah', content.salah ?? []);
+    replaceRows(db, 'rakat', content.rakat ?? []);
+    replaceRows(db, 'tolav', content.tolav ?? []);
   };
-  DatabaseHelper.useOpenerForTests(() => Promise.resolve(connection));
+  DatabaseHelper.useOpenerForTests(async () => {
+    const real = await connectionOverBytes(await fixtureDatabaseBytes(), setup);
+    const connection: SqlConnection = {
+      query: (sql, params = []) => {
+        const line = `${sql} ${JSON.stringify(params)}`;
+        log.push(line);
+        if (content.failing?.some((part) => line.includes(part))) return failure.reject(new Error('query failed'));
+        return real.query(sql, params);
+      },
+    };
+    return connection;
+  });
   return { log, rejected: failure.settled };
 }
 

@@ -1,8 +1,5 @@
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildContent } from '../../../scripts/content/pipeline';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fixtureDatabaseBytes } from '../../test/fixture_database';
 import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
 import { Duo } from './duo';
@@ -15,20 +12,10 @@ import { Tolav } from './tolav';
 import { Wudu } from './wudu';
 
 let connection: SqlConnection;
-let tmp: string;
 
 beforeAll(async () => {
-  tmp = mkdtempSync(join(tmpdir(), 'tolav-records-'));
-  const built = await buildContent({
-    sourcesDir: 'scripts/fixtures/content',
-    outputPath: join(tmp, 'tolav.db'),
-    rawDir: join(tmp, 'raw'),
-    recordingsDirs: ['scripts/fixtures/recordings'],
-  });
-  connection = await connectionOverBytes(built.bytes);
-});
-
-afterAll(() => rmSync(tmp, { recursive: true, force: true }));
+  connection = await connectionOverBytes(await fixtureDatabaseBytes());
+}, 60_000);
 
 /** The columns a record reads from a row: every key it asks for, whether the row has it or not. */
 function columnsRead(fromJson: (row: Row) => unknown): string[] {

@@ -1,16 +1,23 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import { ml } from '../../extensions/string_extensions';
+import { useIsLearned } from '../../utils/practice_progress';
 
 interface RakatTileProps {
   readonly label: string;
   readonly fill: string;
   readonly onTap: () => void;
+  /** The group's practice identity: a check mark shows once it is marked learned. */
+  readonly practiceId?: string;
 }
 
 /** A group tile: fixed sizes, the label does not follow the text-size setting. */
-export function RakatTile({ label, fill, onTap }: RakatTileProps) {
+export function RakatTile({ label, fill, onTap, practiceId }: RakatTileProps) {
+  const learned = useIsLearned(practiceId ?? '');
   return (
     <ButtonBase
       onClick={onTap}
+      aria-description={learned ? ml('Ўрганилган') : undefined}
       sx={{
         flex: 1,
         minWidth: 0,
@@ -25,9 +32,11 @@ export function RakatTile({ label, fill, onTap }: RakatTileProps) {
         fontSize: 16,
         textAlign: 'center',
         justifyContent: 'center',
+        gap: '4px',
       }}
     >
       {label}
+      {learned && <CheckCircle data-testid="learned-mark" aria-hidden sx={{ fontSize: 18, color: 'success.main' }} />}
     </ButtonBase>
   );
 }

@@ -7,6 +7,7 @@ import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
 import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { SaveButton } from '../../controls/save_button';
 import { ml } from '../../../extensions/string_extensions';
 import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
@@ -25,6 +26,7 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
       title={ml('Дуолар')}
       actions={
         <>
+          {duo.id !== undefined ? <SaveButton kind="dua" id={duo.id} /> : null}
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
             <PlayRecordingButton audioName={audioName} label={ml('Дуони эшитиш')} />

@@ -6,13 +6,16 @@ import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
-import { ghuslTexts } from './ghusl_texts';
+import { ghuslTexts } from '../../../content/ghusl_texts';
 import { ghuslPictures } from '../../../content/ghusl_pictures';
+import { useScrollTarget } from '../../controls/scroll_target';
 
-function TextBlock({ text }: { text: string }) {
+function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolean }) {
   const { textSize } = useAppSettings();
+  const ref = useScrollTarget<HTMLParagraphElement>(isTarget);
   return (
     <Typography
+      ref={ref}
       sx={{ fontSize: textSize, whiteSpace: 'pre-line', m: '20px', mb: '40px', alignSelf: 'stretch' }}
     >
       {ml(text)}
@@ -27,7 +30,7 @@ const picture = (name: string, alt: string, height: number, width: string) => (
 );
 
 /** The full ritual bath, built into the application. */
-export function GhuslPage() {
+export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
   return (
     <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background="#fff">
       <Box
@@ -36,15 +39,15 @@ export function GhuslPage() {
       >
         <Box sx={{ height: 25 }} />
         {picture(ghuslPictures.hands, 'Қўлларни ювиш', 130, '100%')}
-        <TextBlock text={ghuslTexts[0]} />
+        <TextBlock text={ghuslTexts[0]} isTarget={scrollToBlock === 0} />
         <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', width: '100%' }}>
           {picture(ghuslPictures.mouth, 'Оғизни чайқаш', 125, 'auto')}
           {picture(ghuslPictures.nose, 'Бурунни чайқаш', 125, 'auto')}
         </Box>
-        <TextBlock text={ghuslTexts[1]} />
+        <TextBlock text={ghuslTexts[1]} isTarget={scrollToBlock === 1} />
         <Box sx={{ height: 15 }} />
         {picture(ghuslPictures.body, 'Бутун баданни ювиш', 200, '100%')}
-        <TextBlock text={ghuslTexts[2]} />
+        <TextBlock text={ghuslTexts[2]} isTarget={scrollToBlock === 2} />
       </Box>
     </AppScaffold>
   );

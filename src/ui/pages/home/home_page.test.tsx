@@ -4,6 +4,9 @@ import { renderScreen } from '../../../test/render_screen';
 import { WindowTitle } from '../../controls/window_title';
 import { HomePage } from './home_page';
 
+// the about screen's own code is not what these tests are about
+vi.mock('../about_app/about_app', () => ({ AboutApp: () => <p data-testid="about-text">about</p> }));
+
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -15,12 +18,13 @@ async function openMenu() {
 }
 
 describe('home menu', () => {
-  it('logs one close for one close after an entry', async () => {
+  it('logs one close for one close after an entry that closes the menu itself', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await renderScreen(() => <HomePage />);
     await openMenu();
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
-    await screen.findByTestId('about-text');
+    // the about screen's code loads on demand: slow on a busy machine
+    await screen.findByTestId('about-text', undefined, { timeout: 15_000 });
     expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
       'OPENING DIAL',
       'DIAL CLOSED',

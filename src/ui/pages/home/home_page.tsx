@@ -6,7 +6,11 @@ import CardActionArea from '@mui/material/CardActionArea';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
 import Typography from '@mui/material/Typography';
+import IconButton from '@mui/material/IconButton';
 import Apps from '@mui/icons-material/Apps';
+import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
+import Search from '@mui/icons-material/Search';
+import TouchApp from '@mui/icons-material/TouchApp';
 import Close from '@mui/icons-material/Close';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';
@@ -24,6 +28,7 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
+import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { lazyScreen } from '../../controls/screen_load_boundary';
 import { cardAttribute } from '../../../content/home_pre_paint';
 
@@ -81,6 +86,8 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
         await launchUrl(config.developerPageUrl!);
       },
     },
+    { label: 'Сақланганлар', icon: <BookmarksOutlined />, action: go('/saved') },
+    { label: 'Тасбеҳ', icon: <TouchApp />, action: go('/tasbih') },
     {
       label: 'Дастур ҳақида',
       icon: <InfoOutlined />,
@@ -236,16 +243,19 @@ export function HomePage() {
     <AppScaffold
       title={<Logo />}
       leading="none"
-      actions={<AnimatedSwitch />}
+      actions={
+        <>
+          <IconButton color="inherit" aria-label={ml('Қидириш')} onClick={go('/search')}>
+            <Search />
+          </IconButton>
+          <AnimatedSwitch />
+        </>
+      }
       bottomBar={<BottomPlayer audioName="" />}
       floating={<ActionMenu />}
     >
-      <Box
-        data-testid="home-page"
-        component="nav"
-        aria-label={ml('Қўлланмалар')}
-        sx={{ py: 1, pb: 10 }}
-      >
+      <PrayerTimesHomeCard />
+      <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
         {homeItems.map((item, index) => (
           <HomeCard key={item.title} item={item} index={index} />
         ))}

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MensSalahPage } from './mens_salah_page';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { renderScreen } from '../../../test/render_screen';
 
 const salah = [
@@ -28,6 +29,8 @@ function tileLabels(name: string): string[] {
     .map((b) => b.textContent ?? '');
 }
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's prayer list", () => {
   it('lays out the tiles by prayer id and labels them', async () => {
     useFakeContent({ salah, rakat, tolav });

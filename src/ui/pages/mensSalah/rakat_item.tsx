@@ -1,8 +1,10 @@
+import { funeralSalahId } from '../../../content/step_placeholders';
 import { primaryContainer } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
+import { practiceGroupId } from '../../../utils/practice_progress';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { JanozaDetailPage } from '../tolav_detail/janoza_sdetail_page';
 import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
@@ -10,7 +12,7 @@ import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 
 /** The funeral prayer: its tiles all open the built-in ten-step page. */
-export const funeralSalahId = 7;
+export { funeralSalahId };
 
 /** One group tile of the men's list. */
 export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db: DatabaseHelper }) {
@@ -26,6 +28,7 @@ export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db
       label={isFuneral ? ml(funeralTileLabel) : rakatLabel(rakat.type)}
       fill={primaryContainer}
       onTap={open}
+      practiceId={isFuneral ? undefined : practiceGroupId('men', salah.id ?? 0, rakat.type ?? '')}
     />
   );
 }

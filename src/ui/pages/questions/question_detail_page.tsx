@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
+import { SaveButton } from '../../controls/save_button';
 import { ml } from '../../../extensions/string_extensions';
 import { scriptText } from './script_text';
 import { useAppSettings } from '../../../utils/app_settings_context';
@@ -34,7 +35,8 @@ export function QuestionDetailPage({ question }: { question: Questions }) {
     <AppScaffold
       title={ml('Жавоб')}
       actions={
-        <Box sx={{ mr: 1 }}>
+        <Box sx={{ mr: 1, display: 'flex' }}>
+          {question.id !== undefined ? <SaveButton kind="question" id={question.id} /> : null}
           <TextSizeChangeIcon />
         </Box>
       }

@@ -1,8 +1,50 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, screen, within } from '@testing-library/react';
-import { useFakeDatabase } from '../../../test/fake_db';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Database } from '@sqlite.org/sqlite-wasm';
+import { prepareFixtureDatabase, replaceRows, useFixtureDatabase } from '../../../test/fixture_database';
 import { renderScreen } from '../../../test/render_screen';
 import { QuestionsPage } from './questions_page';
+
+const entries = (tab: string) =>
+  within(screen.getByRole('tabpanel', { name: tab }))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+
+const highlighted = () => [...document.querySelectorAll('.question-entry span')].map((s) => s.textContent);
+
+const shown = async (tab: string, expected: (string | null)[]) => waitFor(() => expect(entries(tab)).toEqual(expected));
+
+
+beforeAll(prepareFixtureDatabase, 60_000);
+describe('QuestionsPage on the fixture database', () => {
+  it('lists the questions of each group, not their answers', async () => {
+    useFixtureDatabase();
+    await renderScreen(() => QuestionsPage.page());
+    await shown('Таҳоратга оид', ['Таҳоратнинг фарзлари нечта?', 'Таҳоратни нима бузади?']);
+    await shown('Толавга оид', ['Бомдод намози неча ракат?']);
+  });
+
+  it('filters while typing, and the close icon clears the text and brings back both lists', async () => {
+    useFixtureDatabase();
+    await renderScreen(() => QuestionsPage.page());
+    await shown('Толавга оид', ['Бомдод намози неча ракат?']);
+    await userEvent.click(screen.getByRole('button', { name: 'Қидириш' }));
+    fireEvent.change(screen.getByRole('textbox', { name: 'Қидириш' }), { target: { value: 'бузади' } });
+    await shown('Таҳоратга оид', ['Таҳоратни нима бузади?']);
+    await shown('Толавга оид', []);
+    expect(highlighted()).toEqual(['бузади']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Ёпиш' }));
+    expect(screen.queryByRole('textbox', { name: 'Қидириш' })).toBeNull();
+    await shown('Таҳоратга оид', ['Таҳоратнинг фарзлари нечта?', 'Таҳоратни нима бузади?']);
+    await shown('Толавга оид', ['Бомдод намози неча ракат?']);
+    // no highlight of the old term is left behind
+    expect(highlighted()).toEqual([]);
+    await userEvent.click(screen.getByRole('button', { name: 'Қидириш' }));
+    expect((screen.getByRole('textbox', { name: 'Қидириш' }) as HTMLInputElement).value).toBe('');
+  });
+});
 
 const questions = [
   { id: 1, gruppa: 1, question: 'Таҳорат нима?', question_lotin: 'Tahorat nima?' },
@@ -11,6 +53,9 @@ const questions = [
   { id: 4, gruppa: 2, question: 'Витр вожибми?', question_lotin: 'Vitr vojibmi?' },
 ];
 
+/** Questions of the shapes the fixture sources lack: no Latin text, a blank one. */
+const setQuestions = (db: Database) => replaceRows(db, 'questions', questions);
+
 const firstTab = () => screen.getAllByRole('tabpanel')[0];
 
 async function search(text: string) {
@@ -18,9 +63,9 @@ async function search(text: string) {
   fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 }
 
-describe('questions list', () => {
+describe('questions list with questions of every shape', () => {
   it('in Latin, a question without a Latin text shows its Cyrillic text converted', async () => {
-    useFakeDatabase({ questions });
+    useFixtureDatabase(setQuestions);
     await renderScreen(() => QuestionsPage.page(), { isLatin: true });
     const entries = await within(firstTab()).findAllByRole('button');
     expect(entries.map((e) => e.textContent)).toEqual(['Tahorat nima?', 'Masʼh necha kun?', 'Gʻusl qachon farz?']);
@@ -30,7 +75,7 @@ describe('questions list', () => {
     [false, 'йўқ сўз', 'Ҳеч нарса топилмади'],
     [true, 'yoʻq soʻz', 'Hech narsa topilmadi'],
   ])('Latin %s: a search that finds nothing says so in each tab', async (isLatin, query, message) => {
-    useFakeDatabase({ questions });
+    useFixtureDatabase(setQuestions);
     await renderScreen(() => QuestionsPage.page(), { isLatin });
     await within(firstTab()).findAllByRole('button');
     await search(query);
@@ -39,7 +84,7 @@ describe('questions list', () => {
   });
 
   it('shows no message before a search, nor while one finds something', async () => {
-    useFakeDatabase({ questions });
+    useFixtureDatabase(setQuestions);
     await renderScreen(() => QuestionsPage.page());
     await within(firstTab()).findAllByRole('button');
     expect(screen.queryByRole('status')).toBeNull();

@@ -14,14 +14,18 @@ import { Preferences } from '../../../utils/preferences';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { getList, type SuraDataItem } from './sura_data_item';
+import { useScrollTarget } from '../../controls/scroll_target';
+import { SaveButton } from '../../controls/save_button';
 
 export { getList, SuraDataItem } from './sura_data_item';
 
-function AyahCard({ item }: { item: SuraDataItem }) {
+function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: boolean }) {
   const { textSize } = useAppSettings();
+  const ref = useScrollTarget<HTMLElement>(isTarget);
   const isLatin = Preferences.instance.getIsLatin();
   return (
     <Card
+      ref={ref}
       elevation={2}
       component="section"
       aria-label={`${ml('Оят')} ${item.number}`}
@@ -47,7 +51,7 @@ function AyahCard({ item }: { item: SuraDataItem }) {
 const noRecordings: ReadonlySet<string> = new Set();
 
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
-export function SuraDetailPage({ sura }: { sura: Suras }) {
+export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToVerse?: number }) {
   // until the list of packaged recordings is read (or when it cannot be), no verse has a button
   const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings());
   const items = getList(sura, packaged ?? noRecordings);
@@ -57,6 +61,7 @@ export function SuraDetailPage({ sura }: { sura: Suras }) {
       title={ml(sura.title ?? '')}
       actions={
         <>
+          {sura.id !== undefined ? <SaveButton kind="sura" id={sura.id} /> : null}
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
             <PlayRecordingButton audioName={audioName} label={ml('Сурани эшитиш')} />
@@ -66,7 +71,7 @@ export function SuraDetailPage({ sura }: { sura: Suras }) {
       bottomBar={audioName !== undefined ? <BottomPlayer audioName={audioName} /> : null}
     >
       <Box data-testid="sura-detail" sx={{ py: '5px' }}>
-        {items.map((item) => ayahItem(item))}
+        {items.map((item) => (item.number === scrollToVerse ? <AyahCard key={item.number} item={item} isTarget /> : ayahItem(item)))}
       </Box>
     </AppScaffold>
   );

@@ -6,8 +6,9 @@ import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { textColorDark } from '../../../constants/colors';
-import { tayammumTexts } from './tayammum_steps';
+import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
+import { useScrollTarget } from '../../controls/scroll_target';
 
 /** One step of the tayammum guide. */
 export class Tayammum {
@@ -26,11 +27,11 @@ function StepText({ text }: { text: string }) {
   return <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>{ml(text)}</Typography>;
 }
 
-/** Builds the view of one tayammum step: its picture and its text. */
-export function tayammumItem(step: Tayammum) {
+function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
+  const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
     // flow-root keeps the text's bottom margin inside the white area
-    <Box key={step.text} component="section" sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}>
+    <Box ref={ref} component="section" sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}>
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage src={step.image} alt="" sx={{ width: '100%', height: 180, objectFit: 'contain' }} />
@@ -40,12 +41,17 @@ export function tayammumItem(step: Tayammum) {
   );
 }
 
+/** Builds the view of one tayammum step: its picture and its text. */
+export function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+  return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
+}
+
 /** The dry purification with earth, built into the application. */
-export function TayammumPage() {
+export function TayammumPage({ scrollToStep }: { scrollToStep?: number } = {}) {
   return (
     <AppScaffold title={ml('Таяммум')} actions={<TextSizeChangeIcon />}>
       <Box data-testid="tayammum-page">
-        {tayammumSteps.map(tayammumItem)}
+        {tayammumSteps.map((step, index) => tayammumItem(step, index, scrollToStep))}
         <Box sx={{ height: 20 }} />
       </Box>
     </AppScaffold>

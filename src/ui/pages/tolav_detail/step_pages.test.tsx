@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { Rakat } from '../../../db/models/rakat';
@@ -7,7 +7,9 @@ import { Tolav } from '../../../db/models/tolav';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
+import { quranFontFamily } from '../../../fonts';
 import { JanozaDetailPage } from './janoza_sdetail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
@@ -56,6 +58,8 @@ async function closeDialog() {
 
 afterEach(() => vi.restoreAllMocks());
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's step page", () => {
   it('shows the steps in order with their filled-in texts, pictures and more links', async () => {
     useStepContent();
@@ -83,7 +87,10 @@ describe("men's step page", () => {
     const dialog = await openMore('Рукуъ');
     expect(dialog.getByRole('heading').textContent).toBe('Рукуъ');
     expect(dialog.getByText('Бомдод 2 ракат')).toBeTruthy();
-    expect(dialog.getByText('سُبْحَانَ رَبِّيَ').tagName).toBe('SPAN');
+    const arabic = dialog.getByText('سُبْحَانَ رَبِّيَ');
+    expect(arabic.tagName).toBe('SPAN');
+    const style = getComputedStyle(arabic);
+    expect([style.fontFamily, style.direction, style.lineHeight]).toEqual([quranFontFamily, 'rtl', '2.4em']);
     await closeDialog();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
   });
@@ -216,5 +223,38 @@ describe('funeral page', () => {
   it('defaults to the ten built-in steps', async () => {
     await renderScreen(() => <JanozaDetailPage />);
     expect(items()).toHaveLength(10);
+  });
+});
+
+describe('rakat dividers and step numbers', () => {
+  const names = ['niyat', 'takbir', 'ruku', 'qiyom_2', 'ruku', 'qiyom_3_farz', 'sajda_1', 'qiyom_4_farz', 'salom1'];
+  const groupSteps = names.map((name, i) => ({ id: 100 + i, name, displayname: `Қадам ${i + 1}`, content: '<p>Матн</p>' }));
+  const groupRows = groupSteps.map((s, i) => ({ id: 200 + i, salah_id: 1, type, rakah_step_id: s.id, sort: i + 1 }));
+
+  it('a four-rakat group: four dividers at the steps that begin them, in both scripts, and every step numbered', async () => {
+    useFakeContent({ salah: [{ id: 1, name: 'Бомдод' }], rakat: groupRows, tolav: groupSteps });
+    const { settings } = await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
+    await screen.findAllByTestId('step-item');
+    const dividers = () =>
+      items().flatMap((el, i) => {
+        const divider = within(el).queryByTestId('rakat-divider');
+        return divider ? [[i + 1, divider.textContent]] : [];
+      });
+    expect(dividers()).toEqual([[2, '1-ракат'], [4, '2-ракат'], [6, '3-ракат'], [8, '4-ракат']]);
+    expect(items().map((el) => within(el).getByTestId('step-number').textContent)).toEqual(
+      names.map((_, i) => `${i + 1}/9`),
+    );
+    // the number stands beside the heading, outside it
+    expect(within(items()[2]).getByRole('heading').textContent).toBe('Қадам 3');
+    act(() => settings.changeIsLatin());
+    expect(dividers()).toEqual([[2, '1-rakat'], [4, '2-rakat'], [6, '3-rakat'], [8, '4-rakat']]);
+  });
+
+  it('the funeral prayer, which has a takbir step but no rakats, gets numbers and no divider', async () => {
+    await renderScreen(() => <JanozaDetailPage />);
+    expect(screen.queryAllByTestId('rakat-divider')).toHaveLength(0);
+    expect(within(items()[9]).getByTestId('step-number').textContent).toBe('10/10');
   });
 });

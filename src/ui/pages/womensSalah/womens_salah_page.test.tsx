@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { fireEvent, screen, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
+import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { WomensSalahPage } from './womens_salah_page';
 
 const salah = [
@@ -10,14 +11,16 @@ const salah = [
   { id: 5, name: 'Хуфтон' },
   { id: 6, name: 'Витр' },
   { id: 7, name: 'Жаноза' },
-  { id: 8, name: 'Жума' },
+  { id: 8, name: 'Ҳайит' },
+  { id: 9, name: 'Таровеҳ' },
 ];
 const rakat = [
   ...groupRows(1, ['2 ракат_суннат', '2&nbsp;ракат_фарз&nbsp;']),
   ...groupRows(5, ['4 ракат_суннат', '4 ракат_фарз', '2 ракат_суннат', '2 ракат_нафл']),
   ...groupRows(6, ['3 ракат_вожиб']),
   ...groupRows(7, ['janoza']),
-  ...groupRows(8, ['2 ракат_фарз']),
+  ...groupRows(8, ['2 ракат вожиб']),
+  ...groupRows(9, ['20 ракат суннат', '3 ракат витр']),
 ];
 const tolav = [
   { id: 1, name: 'qiyom', displayname: 'Қиём', content: '<p>@tolav</p>', content_women: '<p>Аёллар: @tolav @rakat</p>' },
@@ -29,13 +32,15 @@ const tilesOf = (name: string) =>
     .getAllByRole('button')
     .map((b) => b.textContent);
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe("women's prayer list", () => {
-  it('leaves out prayers 6 and 7 and shows three tiles for prayer 5', async () => {
+  it('leaves out prayers 6, 7 and 8 and shows three tiles for prayer 5', async () => {
     useFakeContent({ salah, rakat, tolav });
     await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />);
-    await screen.findByRole('heading', { name: 'Жума' });
+    await screen.findByRole('heading', { name: 'Таровеҳ' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Аёллар толави');
-    expect(cardNames()).toEqual(['Бомдод', 'Хуфтон', 'Жума']);
+    expect(cardNames()).toEqual(['Бомдод', 'Хуфтон', 'Таровеҳ']);
     expect(screen.getAllByTestId('salah-card')).toHaveLength(3);
     expect(tilesOf('Хуфтон')).toEqual(['4 ракат', '4 ракат', '2 ракат']);
     expect(tilesOf('Бомдод')).toEqual(['2 ракат', '2ракат']);
@@ -44,7 +49,7 @@ describe("women's prayer list", () => {
   it('transliterates the title, the names and the labels', async () => {
     useFakeContent({ salah, rakat, tolav });
     await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />, { isLatin: true });
-    await screen.findByRole('heading', { name: 'Juma' });
+    await screen.findByRole('heading', { name: 'Taroveh' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ayollar tolavi');
     expect(tilesOf('Bomdod')).toEqual(['2 rakat', '2rakat']);
   });
@@ -61,8 +66,8 @@ describe("women's prayer list", () => {
   it("leaves a card empty when its own groups query fails, the others fill in", async () => {
     useFakeContent({ salah, rakat, tolav, failing: ['from rakat where salah_id = ? GROUP by rakat.type ORDER by rakat.id [5]'] });
     await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />);
-    await screen.findByRole('heading', { name: 'Жума' });
-    expect(cardNames()).toEqual(['Бомдод', 'Жума']);
+    await screen.findByRole('heading', { name: 'Таровеҳ' });
+    expect(cardNames()).toEqual(['Бомдод', 'Таровеҳ']);
     const empty = screen.getAllByTestId('salah-card').filter((card) => card.childElementCount === 0);
     expect(empty).toHaveLength(1);
   });

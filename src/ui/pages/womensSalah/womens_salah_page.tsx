@@ -1,3 +1,4 @@
+import { womensHiddenSalahIds } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
@@ -5,6 +6,7 @@ import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { practiceGroupId } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { rakatLabel } from '../../controls/rakat_label';
@@ -13,7 +15,7 @@ import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 
 /** Prayers women do not perform in this guide: their rows are left out. */
-const hiddenIds: ReadonlySet<number> = new Set([6, 7]);
+const hiddenIds = womensHiddenSalahIds;
 /** Prayers whose cards show their first three groups in two rows. */
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5]);
 
@@ -27,7 +29,15 @@ export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: n
     void NavigationService.navigateToRoute(
       new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
     );
-  return <RakatTile key={key} label={rakatLabel(rakat.type)} fill={womenTileColor} onTap={open} />;
+  return (
+    <RakatTile
+      key={key}
+      label={rakatLabel(rakat.type)}
+      fill={womenTileColor}
+      onTap={open}
+      practiceId={practiceGroupId('women', salah.id ?? 0, rakat.type ?? '')}
+    />
+  );
 }
 
 /** A prayer card that asks for its own groups each time it is built; empty until they come. */

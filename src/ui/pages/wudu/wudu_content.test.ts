@@ -25,7 +25,7 @@ describe('content/wudu.yaml', () => {
   it.each(rows.map((r, i) => [i + 1, r] as const))('step %i: title, HTML and script are sound', (_, row) => {
     expect(row.title.trim()).not.toBe('');
     expect(row.content).toMatch(/^<p>/);
-    expect(tagFaults(row.content, ['p', 'b', 'i', 'br', 'ul', 'li'])).toEqual([]);
+    expect(tagFaults(row.content, ['p', 'b', 'i', 'br', 'ul', 'li', 'arabic'])).toEqual([]);
     expect(uzbekTextFaults(row.title + ' ' + row.content)).toEqual([]);
   });
 
@@ -45,6 +45,7 @@ describe('content/wudu.yaml', () => {
     const dua = rows[12].content;
     expect(dua).toContain('Ашҳаду алла илаҳа иллаллоҳу');
     expect(dua).toContain('Аллоҳуммажъалний минат-таввабийна');
-    expect(dua).toMatch(/[\u064B-\u0652]/);
+    // inside its element, so that it reads right to left in the Arabic font
+    expect(dua).toMatch(/<arabic>[^<]*[\u064B-\u0652][^<]*<\/arabic>/);
   });
 });

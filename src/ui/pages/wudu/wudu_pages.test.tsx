@@ -1,17 +1,17 @@
-import { describe, expect, it } from 'vitest';
-import { act, screen, within } from '@testing-library/react';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
-import { useFakeDatabase } from '../../../test/fake_db';
+import { prepareFixtureDatabase, useFixtureDatabase } from '../../../test/fixture_database';
 import { WuduPage, wuduPicturePath } from './wudu_pages';
 
-const rows = [
-  { id: 1, title: 'Ният', content: '<p>Ният қилинг.</p>', image_name: 'wudu_niyat', image_type: 2 },
-  { id: 3, title: 'Юз', content: '<p>Юзни ювинг.</p>', image_name: 'wudu_face', image_type: 1 },
-  { id: 2, title: 'Қўллар', content: '<p>Қўлларни ювинг.</p>', image_name: 'wudu_hands', image_type: 3 },
-  { id: 4, title: 'Бош', content: '<p>Бошга масҳ.</p>', image_name: 'wudu_head', image_type: null },
-];
+// two steps of the fixture sources, and two more for the picture kinds they lack
+const moreSteps =
+  "INSERT INTO wudu (id, title, content, image_name, image_type) VALUES " +
+  "(3, 'Бош', '<p>Бошга масҳ.</p>', 'wudu_head', NULL), (4, 'Юз', '<p>Юзни ювинг.</p>', 'wudu_face', 3)";
 
+
+beforeAll(prepareFixtureDatabase, 60_000);
 describe('WuduPage', () => {
   it.each([
     [2, 'assets/raw/x.gif'],
@@ -23,26 +23,37 @@ describe('WuduPage', () => {
   });
 
   it('shows the steps in stored order, in Latin with picture names unchanged', async () => {
-    useFakeDatabase({ wudu: rows });
+    useFixtureDatabase(moreSteps);
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
     const list = await screen.findByTestId('wudu-list');
     const headings = within(list).getAllByRole('heading').map((h) => h.textContent);
-    expect(headings).toEqual(['Niyat', 'Yuz', 'Qoʻllar', 'Bosh']);
+    expect(headings).toEqual(['Niyat', 'Qoʻllarni yuvish', 'Bosh', 'Yuz']);
     expect(list.textContent).toContain('Yuzni yuving.');
     const sources = within(list).getAllByRole('img').map((img) => img.getAttribute('src'));
     expect(sources).toEqual([
-      '/assets/raw/wudu_niyat.gif',
-      '/assets/raw/wudu_face.jpg',
-      '/assets/raw/wudu_hands.jpg',
+      '/assets/raw/wudu_niyat.jpg',
+      '/assets/raw/wudu_hands.gif',
       '/assets/raw/wudu_head.jpg',
+      '/assets/raw/wudu_face.jpg',
     ]);
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Tahorat');
   });
 
+  it('shows an Arabic passage as a right-to-left line of its own, untouched by the Latin script', async () => {
+    useFixtureDatabase("UPDATE wudu SET content = '<p>Ният қилинг.</p><arabic>اللَّهُ أَكْبَرُ</arabic><p>Сўнг…</p>' WHERE id = 1");
+    await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
+    const list = await screen.findByTestId('wudu-list');
+    const passage = list.querySelector('span[lang="ar"][dir="rtl"]');
+    expect(passage?.textContent).toBe('اللَّهُ أَكْبَرُ');
+    expect(getComputedStyle(passage!).display).toBe('block');
+  });
+
   it('leaves the body empty when the query fails', async () => {
-    const db = useFakeDatabase({}, true);
+    useFixtureDatabase('DROP TABLE wudu');
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />);
-    await act(() => db.rejected);
+    await waitFor(() => expect(logged).toHaveBeenCalled());
+    logged.mockRestore();
     expect(screen.queryByTestId('wudu-list')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
   });

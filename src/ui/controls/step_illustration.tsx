@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { AssetImage } from '../../controls/asset_image';
+import { AssetImage } from './asset_image';
 
 /** A step picture below its text: centred, natural size, never wider than the box; gone if missing. */
 export function StepIllustration({ src, alt }: { src: string | undefined; alt: string }) {

@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
-import { DialogRoute, NavigationService } from '../../../navigation/my_navigator';
-import { HtmlView } from '../../../platform/html_view';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../extensions/string_extensions';
+import { DialogRoute, NavigationService } from '../../navigation/my_navigator';
+import { HtmlView } from '../../platform/html_view';
+import { useAppSettings } from '../../utils/app_settings_context';
 import { stepStyles } from './step_text';
 import { WhiteTextBox } from './step_item';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { uzbekTextFaults } from '../../../test/text_checks';
+import { uzbekTextFaults } from '../test/text_checks';
 import { tayammumTexts } from './tayammum_steps';
 
 describe('tayammumTexts', () => {

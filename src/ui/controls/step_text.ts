@@ -1,36 +1,21 @@
-import { ml } from '../../../extensions/string_extensions';
-import { quranFontFamily } from '../../../fonts';
-import type { HtmlStyles } from '../../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../../content/illustration_rules';
-import { rakatText, withoutNbsp } from '../../../content/group_key';
+import { ml } from '../../extensions/string_extensions';
+import { quranFontFamily } from '../../fonts';
+import type { HtmlStyles } from '../../platform/html_view';
+import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../content/illustration_rules';
+import { fillPlaceholders, withoutNbsp, type StepPlaceholders } from '../../content/step_placeholders';
 import { arabicLineClass, markArabicLines } from './arabic_lines';
 
-export { illustrationKey, isWomensCallStep } from '../../../content/illustration_rules';
-export { rakatText, withoutNbsp } from '../../../content/group_key';
+export { illustrationKey, isWomensCallStep } from '../../content/illustration_rules';
+export { placeholdersFor, rakatText, withoutNbsp, womensStepSource, type StepPlaceholders } from '../../content/step_placeholders';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';
 
 const moreLinkHtml = `<a href='${moreLinkAddress}'> Батафсил...</a>`;
 
-
 /** The step pages' title: prayer name, then the complete group key without "&nbsp;". */
 export function stepPageTitle(prayerName: string, type: string): string {
   return ml(prayerName) + ' - ' + ml(withoutNbsp(type));
-}
-
-/** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
-export interface StepPlaceholders {
-  readonly prayerName: string;
-  readonly rakatText: string;
-}
-
-export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
-  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '') };
-}
-
-function fillPlaceholders(html: string, values: StepPlaceholders): string {
-  return html.replaceAll('@tolav', values.prayerName).replaceAll('@rakat', values.rakatText);
 }
 
 /** The more link as shown: its text follows the script setting like the step text before it. */
@@ -101,11 +86,6 @@ export function mensIllustration(name: string | undefined): string | undefined {
 export function womensIllustration(name: string | undefined): string | undefined {
   if (name === undefined || isWomensCallStep(name)) return undefined;
   return assetFor(illustrationKey(name), '_woman.svg');
-}
-
-/** The women's step text falls back to the shared one. */
-export function womensStepSource(step: { contentWomen?: string; content?: string }): string | undefined {
-  return step.contentWomen ?? step.content;
 }
 
 /** The women's dialog never lacks a text while the step has one. */

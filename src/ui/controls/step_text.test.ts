@@ -10,8 +10,8 @@ import {
   womensIllustration,
   womensStepSource,
 } from './step_text';
-import { rakatLabel } from '../../controls/rakat_label';
-import { storeScriptForTests } from '../../../test/store_script';
+import { rakatLabel } from './rakat_label';
+import { storeScriptForTests } from '../../test/store_script';
 
 const link = "<a href='#batafsil'> Батафсил...</a>";
 
@@ -30,6 +30,8 @@ describe('step-text template', () => {
     ['a key without "_" goes in whole', '2 ракат фарз', '2 ракат фарз'],
     ['a key with several "_" is cut at the first', '4 ракат_суннат_аввал', '4 ракат'],
     ['"&nbsp;" stays in the text', '2&nbsp;ракат_фарз', '2&nbsp;ракат'],
+    ['a "&nbsp;" that only keeps the key unique leaves no double space', '&nbsp;4 ракат суннат', '4 ракат суннат'],
+    ['the same at the end of the key', '4 ракат суннат&nbsp;&nbsp;', '4 ракат суннат'],
   ])('%s', async (_case, type, expected) => {
     await storeScriptForTests(false);
     expect(stepText('@rakat', placeholdersFor('Х', type), false)).toBe(expected);

@@ -1,0 +1,35 @@
+import { rakatText } from './group_key';
+
+export { rakatText, withoutNbsp } from './group_key';
+
+/** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
+export interface StepPlaceholders {
+  readonly prayerName: string;
+  readonly rakatText: string;
+}
+
+/**
+ * A "&nbsp;" at either end of a group key only keeps the key unique; filled into a sentence it
+ * would stand beside the ordinary space and read as a double one, so it is left out there.
+ */
+export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
+  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '').replace(/^(?:&nbsp;)+|(?:&nbsp;)+$/g, '') };
+}
+
+export function fillPlaceholders(html: string, values: StepPlaceholders): string {
+  return html.replaceAll('@tolav', values.prayerName).replaceAll('@rakat', values.rakatText);
+}
+
+/** The women's step text falls back to the shared one. */
+export function womensStepSource(step: { contentWomen?: string; content?: string }): string | undefined {
+  return step.contentWomen ?? step.content;
+}
+
+/** The funeral prayer: the men's list opens its built-in page instead of its stored steps. */
+export const funeralSalahId = 7;
+
+/**
+ * Prayers the women's list leaves out: Жума (6) and the Eid prayer (8) are prayed with the imam
+ * in congregation and are not due from women; the funeral prayer (7) has its own page.
+ */
+export const womensHiddenSalahIds: ReadonlySet<number> = new Set([6, 7, 8]);

@@ -1,0 +1,97 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { SqlConnection } from '../platform/sqlite_client';
+import { databaseBytes } from '../../scripts/content/database';
+import { connectionOverBytes } from '../test/node_connection';
+import { compileContent, defaultPaths } from '../../scripts/content/pipeline';
+import { searchEverything, type SearchOutcome } from './search_everything';
+
+// the real engine over a database built from the shipped content sources
+let db: SqlConnection;
+beforeAll(async () => {
+  db = await connectionOverBytes(await databaseBytes(compileContent(defaultPaths(process.cwd()))));
+}, 60_000);
+
+const kinds = (outcome: SearchOutcome) => outcome.groups.map((g) => g.kind);
+const labels = (outcome: SearchOutcome) =>
+  outcome.groups.flatMap((g) => g.hits.map((h) => `${g.kind}:${h.label}`));
+const marked = (outcome: SearchOutcome) =>
+  outcome.groups.flatMap((g) =>
+    g.hits.flatMap((h) => h.excerpt.filter((p) => p.highlighted).map((p) => p.text.toLowerCase())),
+  );
+
+describe('search everything', () => {
+  it.each<[string, string, string[], string]>([
+    ['a Cyrillic word', 'қунут', ['question', 'dua', 'mensStep', 'womensStep'], 'dua:Қунут дуоси'],
+    [
+      'the same word in Latin',
+      'Qunut',
+      ['question', 'dua', 'mensStep', 'womensStep'],
+      'dua:Қунут дуоси',
+    ],
+    [
+      'a prefix as it is typed',
+      'таҳор',
+      ['question', 'dua', 'wudu', 'ghusl'],
+      'wudu:Ният ва басмала',
+    ],
+    [
+      'a sura by its name',
+      'Фотиҳа',
+      ['question', 'dua', 'sura', 'mensStep', 'womensStep'],
+      'sura:Фотиҳа',
+    ],
+    ['a verse of a sura', 'куфуван', ['sura'], 'sura:Ихлос, 4-оят'],
+    ["a word only in the women's steps", 'жипслаштирилиб', ['womensStep'], 'womensStep:Сажда'],
+    ['x typed for ҳ', 'masx', ['question', 'wudu', 'ghusl', 'tayammum'], 'tayammum:Таяммум'],
+    ['the tayammum steps', 'тупроқ', ['question', 'tayammum'], 'tayammum:Таяммум'],
+  ])('%s: %s', async (_case, query, expectedKinds, expectedItem) => {
+    const outcome = await searchEverything(db, query);
+    expect(kinds(outcome)).toEqual(expectedKinds);
+    expect(labels(outcome)).toContain(expectedItem);
+    // every excerpt marks the words that start with what was typed, whatever their case
+    const term = outcome.terms[0].replaceAll('ҳ', 'х');
+    expect(marked(outcome).length).toBeGreaterThan(0);
+    for (const word of marked(outcome))
+      expect(word.replaceAll('ҳ', 'х').startsWith(term)).toBe(true);
+  });
+
+  it('reads every apostrophe form as the same letter', async () => {
+    const expected = labels(await searchEverything(db, 'маъно'));
+    expect(expected.length).toBeGreaterThan(0);
+    for (const form of ["ma'no", 'maʻno', 'maʼno', 'ma`no', 'ma‘no', 'ma’no']) {
+      expect(labels(await searchEverything(db, form)), form).toEqual(expected);
+    }
+  });
+
+  it('keeps ў and у apart (no folding of diacritics)', async () => {
+    expect(kinds(await searchEverything(db, 'ўқийди')).length).toBeGreaterThan(0);
+    expect(kinds(await searchEverything(db, 'уқийди'))).toEqual([]);
+  });
+
+  it.each([
+    ['a lone quote', '"'],
+    ['an open quote', '"таҳорат'],
+    ['operators', 'таҳорат OR NOT AND'],
+    ['a NEAR group', 'NEAR(таҳорат ғусл, 2)'],
+    ['column filters and stars', 'title:* body:таҳ* ^*'],
+    ['SQL', "x'); DROP TABLE search_index; --"],
+    ['a 10,000-character paste', 'таҳорат '.repeat(1250)],
+    ['lone surrogates', '\uD800\uDC00\uDFFFтаҳорат\uD83D'],
+    ['only punctuation', '()*:^-+"\''],
+  ])('bad input gives a result or an empty list: %s', async (_case, query) => {
+    const outcome = await searchEverything(db, query);
+    expect(Array.isArray(outcome.groups)).toBe(true);
+    // nothing was changed by it
+    expect(labels(await searchEverything(db, 'қунут'))).toContain('dua:Қунут дуоси');
+  });
+
+  it('a lone surrogate only separates words', async () => {
+    expect(labels(await searchEverything(db, '\uD800таҳорат\uDFFF'))).toEqual(
+      labels(await searchEverything(db, 'таҳорат')),
+    );
+  });
+
+  it('searches nothing when the query holds no word', async () => {
+    expect(await searchEverything(db, '  "" ')).toEqual({ terms: [], groups: [] });
+  });
+});

@@ -1,0 +1,105 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { ml } from '../../../extensions/string_extensions';
+import {
+  dayTimes,
+  prayerLabels,
+  prayerNames,
+  type LatLon,
+} from '../../../prayer_times/calculation';
+import {
+  daysInMonth,
+  formatUzTime,
+  sameDay,
+  type CalendarDay,
+} from '../../../prayer_times/uz_time';
+
+/** The whole month, one row a day, today marked and scrolled into view. */
+export function MonthTable({
+  point,
+  today,
+  textSize,
+}: {
+  point: LatLon;
+  today: CalendarDay;
+  textSize: number;
+}) {
+  const todayRow = useRef<HTMLTableRowElement>(null);
+  const box = useRef<HTMLDivElement>(null);
+  const count = daysInMonth(today.year, today.month);
+  const rows = Array.from({ length: count }, (_, i) => dayTimes(point, { ...today, day: i + 1 }));
+
+  // the table scrolls within its own box, so that the screen itself stays at today's times
+  useEffect(() => {
+    const row = todayRow.current;
+    const container = box.current;
+    if (row && container)
+      container.scrollTop = row.offsetTop - (container.clientHeight - row.offsetHeight) / 2;
+  }, [today.year, today.month, today.day, point.latitude, point.longitude]);
+
+  const cell = {
+    px: 0.5,
+    py: 0.75,
+    textAlign: 'center' as const,
+    fontSize: Math.min(textSize - 3, 16),
+  };
+  return (
+    <Box
+      ref={box}
+      tabIndex={0}
+      role="region"
+      aria-label={ml('Ойлик жадвал')}
+      data-testid="prayer-month-table"
+      sx={{ maxHeight: 360, overflow: 'auto', position: 'relative' }}
+    >
+      <Box
+        component="table"
+        sx={{ width: '100%', borderCollapse: 'collapse', fontVariantNumeric: 'tabular-nums' }}
+      >
+        <Box
+          component="thead"
+          sx={{ position: 'sticky', top: 0, bgcolor: 'background.paper', zIndex: 1 }}
+        >
+          <tr>
+            <Box component="th" scope="col" sx={cell}>
+              {ml('Кун')}
+            </Box>
+            {prayerNames.map((p) => (
+              <Box component="th" scope="col" key={p} sx={{ ...cell, fontWeight: 500 }}>
+                {ml(prayerLabels[p])}
+              </Box>
+            ))}
+          </tr>
+        </Box>
+        <tbody>
+          {rows.map((row) => {
+            const isToday = sameDay(row.day, today);
+            return (
+              <Box
+                component="tr"
+                key={row.day.day}
+                ref={isToday ? todayRow : undefined}
+                aria-current={isToday ? 'date' : undefined}
+                sx={{
+                  borderTop: 1,
+                  borderColor: 'divider',
+                  bgcolor: isToday ? 'action.selected' : undefined,
+                  fontWeight: isToday ? 700 : undefined,
+                }}
+              >
+                <Box component="th" scope="row" sx={{ ...cell, fontWeight: 'inherit' }}>
+                  {row.day.day}
+                </Box>
+                {prayerNames.map((p) => (
+                  <Box component="td" key={p} sx={cell}>
+                    {formatUzTime(row.times[p])}
+                  </Box>
+                ))}
+              </Box>
+            );
+          })}
+        </tbody>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,81 @@
+// The prayer-times screen's entry on the home screen: like a page module, the one part of this
+// screen that another screen (home) uses.
+import { useEffect, useState, type ComponentType } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import AccessTime from '@mui/icons-material/AccessTime';
+import { ml } from '../../../extensions/string_extensions';
+import { NavigationService } from '../../../navigation/my_navigator';
+
+/**
+ * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
+ * that the home screen starts with only this empty card's code.
+ */
+function useSummaryAfterFirstPaint(): ComponentType | undefined {
+  const [summary, setSummary] = useState<{ readonly view: ComponentType } | undefined>();
+  useEffect(() => {
+    let cancelled = false;
+    const frame = requestAnimationFrame(() => {
+      setTimeout(() => {
+        void import('./prayer_times_home_summary')
+          .then((m) => {
+            if (!cancelled) setSummary({ view: m.PrayerTimesHomeSummary });
+          })
+          .catch(() => {
+            // no code (an update half-loaded): the card stays an empty link to the screen
+          });
+      }, 0);
+    });
+    return () => {
+      cancelled = true;
+      cancelAnimationFrame(frame);
+    };
+  }, []);
+  return summary?.view;
+}
+
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * The home screen's slim card with the next prayer. Its first render is an empty box of fixed
+ * height, the same on the server and on the client, so that the prerendered home hydrates
+ * without a mismatch and nothing moves when the times come in.
+ */
+export function PrayerTimesHomeCard() {
+  const Summary = useSummaryAfterFirstPaint();
+  return (
+    <Card
+      data-testid="prayer-times-card"
+      sx={{
+        borderRadius: '30px',
+        mx: 1.5,
+        mt: 2,
+        bgcolor: '#fff',
+        backgroundImage: 'none',
+        height: 72,
+      }}
+    >
+      <CardActionArea
+        onClick={() => void NavigationService.navigateTo('/prayerTimes')}
+        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%' }}
+      >
+        <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: '#0288d1' }}>
+          <AccessTime />
+        </Box>
+        {/* the card's accessible name starts with what it opens; the summary follows */}
+        <Box component="span" sx={hidden}>
+          {ml('Намоз вақтлари')}
+        </Box>
+        {Summary ? <Summary /> : null}
+      </CardActionArea>
+    </Card>
+  );
+}

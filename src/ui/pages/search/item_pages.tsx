@@ -1,0 +1,68 @@
+import { DatabaseHelper } from '../../../db/db_helper';
+import { contentLookup } from '../../../db/content_lookup';
+import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import type { SearchHit } from '../../../search/search_everything';
+import { DuoDEtailPage } from '../duas/duo_detail_page';
+import { GhuslPage } from '../ghusl/ghusl';
+import { QuestionDetailPage } from '../questions/question_detail_page';
+import { SuraDetailPage } from '../suras/sura_detail_page';
+import { TayammumPage } from '../tayammum/tayammum';
+import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
+import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
+import { WuduPage } from '../wudu/wudu_pages';
+import type { SavedKind } from '../../../utils/saved_items';
+
+const push = (screen: () => React.ReactNode) =>
+  void NavigationService.navigateToRoute(new PageRoute(screen));
+
+/**
+ * Opens a question, dua or sura by id (at a verse for a sura). An id the content no longer has
+ * opens nothing; resolves whether a screen was opened.
+ */
+export async function openItem(kind: SavedKind, id: number, verse?: number): Promise<boolean> {
+  const db = await DatabaseHelper.instance.db;
+  if (kind === 'question') {
+    const [question] = await contentLookup.questions(db, [id]);
+    if (question) push(() => <QuestionDetailPage question={question} />);
+    return question !== undefined;
+  }
+  if (kind === 'dua') {
+    const [duo] = await contentLookup.duas(db, [id]);
+    if (duo) push(() => <DuoDEtailPage duo={duo} />);
+    return duo !== undefined;
+  }
+  const [sura] = await contentLookup.suras(db, [id]);
+  if (sura) push(() => <SuraDetailPage sura={sura} scrollToVerse={verse || undefined} />);
+  return sura !== undefined;
+}
+
+/** Opens the screen a search result comes from, at the place of the match. */
+export async function openSearchHit(hit: SearchHit): Promise<void> {
+  const helper = DatabaseHelper.instance;
+  switch (hit.kind) {
+    case 'question':
+    case 'dua':
+    case 'sura':
+      await openItem(hit.kind, hit.item, hit.position);
+      return;
+    case 'mensStep':
+    case 'womensStep': {
+      const group = await contentLookup.prayerGroup(await helper.db, hit.item, hit.grp);
+      if (!group) return;
+      const Page = hit.kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
+      push(() => (
+        <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={hit.position} />
+      ));
+      return;
+    }
+    case 'wudu':
+      push(() => <WuduPage db={helper} scrollToId={hit.item} />);
+      return;
+    case 'ghusl':
+      push(() => <GhuslPage scrollToBlock={hit.position} />);
+      return;
+    case 'tayammum':
+      push(() => <TayammumPage scrollToStep={hit.position} />);
+      return;
+  }
+}

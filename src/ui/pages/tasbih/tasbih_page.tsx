@@ -1,0 +1,165 @@
+import { useEffect, useState, type KeyboardEvent } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import { DatabaseHelper } from '../../../db/db_helper';
+import { ml } from '../../../extensions/string_extensions';
+import { keepScreenAwake } from '../../../platform/wake_lock';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { useBuildQuery } from '../../../utils/use_build_query';
+import { Preferences } from '../../../utils/preferences';
+import { primaryColor } from '../../../constants/colors';
+import { AppScaffold } from '../../controls/app_scaffold';
+import { ArabicText } from '../../controls/arabic_text';
+import {
+  countOnce,
+  maxFreeTarget,
+  restart,
+  tasbihKey,
+  type TasbihMode,
+  type TasbihState,
+} from './tasbih_counter';
+import { tasbihSequence, type TasbihPhrase } from './tasbih_phrases';
+
+/** A short buzz at each target, where the device can. */
+function buzz(): void {
+  if (typeof navigator.vibrate === 'function') navigator.vibrate(200);
+}
+
+function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
+  const { textSize } = useAppSettings();
+  const isLatin = Preferences.instance.getIsLatin();
+  return (
+    <Box sx={{ textAlign: 'center', px: 2 }}>
+      <ArabicText text={phrase.arabic} fontSize={textSize + 6} />
+      <Typography sx={{ fontWeight: 500, fontSize: textSize }}>
+        {isLatin ? phrase.transcriptionLotin : phrase.transcription}
+      </Typography>
+      <Typography sx={{ fontSize: textSize - 2, color: 'text.secondary' }}>
+        {isLatin ? phrase.meaningLotin : phrase.meaning}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The after-prayer tasbih (33, 33, 34 and the closing words) and a free counter. */
+export function TasbihPage() {
+  const [state, setState] = useState<TasbihState>(() => Preferences.instance.read(tasbihKey));
+  const sequence = useBuildQuery(
+    async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? [],
+  );
+  useEffect(() => keepScreenAwake(), []);
+
+  const change = (next: TasbihState) => {
+    Preferences.instance.write(tasbihKey, next);
+    setState(next);
+  };
+  const targets = (sequence ?? []).map((p) => p.target);
+  const count = () => {
+    if (state.mode === 'sequence' && !sequence?.length) return;
+    const { state: next, reached } = countOnce(state, targets);
+    if (reached) buzz();
+    if (next !== state) change(next);
+  };
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key !== ' ' && event.key !== 'Enter') return;
+    event.preventDefault();
+    if (!event.repeat) count();
+  };
+
+  const phrase = state.mode === 'sequence' ? sequence?.[state.phase] : undefined;
+  const done =
+    state.mode === 'sequence' &&
+    sequence !== undefined &&
+    sequence.length > 0 &&
+    phrase === undefined;
+  const shown = state.mode === 'free' ? state.free : state.count;
+  const target = state.mode === 'free' ? state.freeTarget : phrase?.target;
+  const countText = target !== undefined ? `${shown} / ${target}` : String(shown);
+
+  return (
+    <AppScaffold title={ml('Тасбеҳ')} bodyScrolls>
+      <Box
+        data-testid="tasbih-page"
+        sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+      >
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+          <ToggleButtonGroup
+            exclusive
+            size="small"
+            value={state.mode}
+            onChange={(_e, mode: TasbihMode | null) => mode && change({ ...state, mode })}
+            aria-label={ml('Санаш тури')}
+          >
+            <ToggleButton value="sequence">{ml('Намоздан кейин')}</ToggleButton>
+            <ToggleButton value="free">{ml('Эркин')}</ToggleButton>
+          </ToggleButtonGroup>
+        </Box>
+        {state.mode === 'free' ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
+            <TextField
+              size="small"
+              type="number"
+              label={ml('Мақсад')}
+              value={state.freeTarget}
+              slotProps={{ htmlInput: { min: 1, max: maxFreeTarget, inputMode: 'numeric' } }}
+              onChange={(e) => {
+                const value = Number(e.target.value);
+                if (Number.isInteger(value) && value >= 1 && value <= maxFreeTarget)
+                  change({ ...state, freeTarget: value });
+              }}
+            />
+          </Box>
+        ) : null}
+        {/* the whole area counts a tap; the counter inside it is the control a keyboard reaches */}
+        <Box
+          data-testid="tasbih-area"
+          onClick={count}
+          sx={{
+            flex: 1,
+            minHeight: 240,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'center',
+            gap: 2,
+            cursor: 'pointer',
+            userSelect: 'none',
+            touchAction: 'manipulation',
+          }}
+        >
+          {phrase ? <PhraseView phrase={phrase} /> : null}
+          {done ? <Typography sx={{ fontSize: 22 }}>{ml('Тасбеҳ якунланди')}</Typography> : null}
+          {!done ? (
+            <Typography
+              role="button"
+              tabIndex={0}
+              autoFocus
+              aria-label={`${ml('Санаш')} ${countText}`}
+              data-testid="tasbih-count"
+              onKeyDown={onKey}
+              sx={{
+                fontSize: 64,
+                fontWeight: 300,
+                color: primaryColor,
+                px: 2,
+                borderRadius: 2,
+                '&:focus-visible': { outline: `3px solid ${primaryColor}`, outlineOffset: 2 },
+              }}
+            >
+              {countText}
+            </Typography>
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+          <Button variant="outlined" onClick={() => change(restart(state))}>
+            {ml('Қайта бошлаш')}
+          </Button>
+        </Box>
+      </Box>
+    </AppScaffold>
+  );
+}
