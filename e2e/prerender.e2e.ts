@@ -23,25 +23,51 @@ afterEach(async () => {
 });
 
 describe('the home screen written into the page at build time', () => {
-  it('holds the eight cards in each script', async () => {
+  it('holds, in each of the four variants, the eight cards, the search button, the menu entries and an empty prayer-times card', async () => {
     browser = await launchBrowser();
     const html = readFileSync(join(dist, 'index.html'), 'utf8');
     // parsed, not run: what the page holds before any script
-    const titles = await browser.page.evaluate((source) => {
+    const variants = await browser.page.evaluate((source) => {
       const document = new DOMParser().parseFromString(source, 'text/html');
-      const titlesIn = (root: ParentNode | undefined) =>
-        [...(root?.querySelectorAll('[data-home-card] p') ?? [])].map((title) => title.textContent);
-      return {
-        cyrillic: titlesIn(document.getElementById('root') ?? undefined),
-        latin: titlesIn(
-          (document.getElementById('home-latn') as HTMLTemplateElement | null)?.content,
+      // the text a reader gets: the styles written inline before their elements left out
+      const textOf = (element: Element | null | undefined) => {
+        const copy = element?.cloneNode(true) as Element | undefined;
+        copy?.querySelectorAll('style').forEach((style) => style.remove());
+        return copy?.textContent;
+      };
+      const read = (root: ParentNode | null | undefined) => ({
+        titles: [...(root?.querySelectorAll('[data-home-card] p') ?? [])].map((t) => t.textContent),
+        buttons: [...(root?.querySelectorAll('header button[aria-label]') ?? [])].map((b) =>
+          b.getAttribute('aria-label'),
         ),
+        menu: [...(root?.querySelectorAll('.MuiSpeedDialAction-staticTooltipLabel') ?? [])].map(
+          (l) => l.textContent,
+        ),
+        // the times are filled in after the first paint: here the card holds only its name
+        prayerCard: textOf(root?.querySelector('[data-testid="prayer-times-card"]')),
+      });
+      const template = (id: string) =>
+        (document.getElementById(id) as HTMLTemplateElement | null)?.content;
+      return {
+        cyrillic: read(document.getElementById('root')),
+        latin: read(template('home-latn')),
+        cyrillicDark: read(template('home-cyrl-dark')),
+        latinDark: read(template('home-latn-dark')),
       };
     }, html);
-    expect(titles).toEqual({
-      cyrillic: cyrillicTitles,
-      latin: cyrillicTitles.map((t) => Translate.toLatin(t)),
-    });
+    const cyrillic = {
+      titles: cyrillicTitles,
+      buttons: ['Қидириш', 'Лотин ёзуви'],
+      menu: ['Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
+      prayerCard: 'Намоз вақтлари',
+    };
+    const latin = {
+      titles: cyrillic.titles.map((t) => Translate.toLatin(t)),
+      buttons: cyrillic.buttons.map((t) => Translate.toLatin(t)),
+      menu: cyrillic.menu.map((t) => Translate.toLatin(t)),
+      prayerCard: Translate.toLatin(cyrillic.prayerCard),
+    };
+    expect(variants).toEqual({ cyrillic, latin, cyrillicDark: cyrillic, latinDark: latin });
   });
 
   it.each([
