@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
+import { prerenderHome } from './scripts/prerender_home';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -23,6 +24,7 @@ export default defineConfig({
   plugins: [
     react(),
     relaxContentSecurityPolicyInDev(),
+    prerenderHome(),
     VitePWA({
       // our own worker (src/platform/sw.ts): recordings must be served from the precache with
       // range support, which only a precache route with the range plugin gives

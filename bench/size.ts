@@ -15,12 +15,30 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
   try {
     const { context, page } = await profile.launch({ serviceWorkers: 'block' });
     const files: { path: string; kind: string }[] = [];
+    let recording = true;
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname.replace(/^\//, '');
-      if (/\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
+      if (recording && /\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
     });
     await page.goto(`${server.url}/`);
     await page.getByTestId('home-page').waitFor();
+    const prerendered = await page.locator('[data-home-card]').count();
+    if (prerendered > 0) {
+      // the home screen is live once its code has run; what the page fetches when idle after
+      // that (the guides' code, made ready for a tap) is not the first screen's: the browser's
+      // own resource timings tell which files were asked for before the app went live
+      await page.locator('#root[data-live]').waitFor({ state: 'attached' });
+      recording = false;
+      const before = (await page.evaluate(`(() => {
+        const live = performance.getEntriesByName('tolav-live')[0].startTime;
+        return performance.getEntriesByType('resource')
+          .filter((r) => r.startTime < live)
+          .map((r) => new URL(r.name).pathname.replace(/^\\//, ''));
+      })()`)) as string[];
+      await context.close();
+      const wanted = new Set(before);
+      return files.filter((f) => wanted.has(f.path));
+    }
     await page.waitForLoadState('networkidle');
     await context.close();
     return files;

@@ -1,7 +1,12 @@
 // Start-up: from navigation to the home screen's eight cards painted, with the CPU slowed down
 // four times, on a fresh profile and on a warm one (second start: offline worker and caches in
 // place). Each is set beside a static page of the same home screen (its markup and styles,
-// no script) served by the same server in the same run.
+// no script) served by the same server in the same run. Also: when the cards' own tap handlers
+// are live, and how soon a tap made the moment the cards appear has opened its guide.
+//
+// Nothing is injected into the page while it starts: the paint stamps are the browser's own
+// (first contentful paint: the page draws nothing before its cards) and are read over the
+// DevTools protocol once the start is over.
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -10,16 +15,6 @@ import { median, ms, newProfile, ratio, serveBuild, throttleCpu } from './suppor
 const runs = 5;
 const cpuSlowdown = 4;
 const cards = '[data-testid="home-page"] .MuiCardActionArea-root';
-
-// at document start: the time of the first frame after the one that holds all eight cards
-const paintProbe = `(() => {
-  const check = () => {
-    if (document.querySelectorAll('${cards}').length >= 8)
-      requestAnimationFrame(() => setTimeout(() => { window.__cardsPainted = performance.now(); }, 0));
-    else requestAnimationFrame(check);
-  };
-  requestAnimationFrame(check);
-})()`;
 
 /** The home screen as the app drew it, as a page with no script at all. */
 async function staticHome(page: Page): Promise<string> {
@@ -37,30 +32,103 @@ async function staticHome(page: Page): Promise<string> {
   })()`) as Promise<string>;
 }
 
-async function timeToCards(page: Page, url: string): Promise<number> {
-  await page.addInitScript(paintProbe);
+/** Evaluates `expression` over the DevTools protocol, awaiting the promise it gives. */
+async function cdpEvaluate<T>(page: Page, expression: string): Promise<T> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+      expression,
+      awaitPromise: true,
+      returnByValue: true,
+    });
+    if (exceptionDetails)
+      throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value as T;
+  } finally {
+    await session.detach();
+  }
+}
+
+// the first contentful paint, once there is one (the buffered entry when it came earlier)
+const firstPaint = `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+  const entry = list.getEntriesByName('first-contentful-paint')[0];
+  if (entry) { observer.disconnect(); resolve(entry.startTime); }
+}).observe({ type: 'paint', buffered: true }))`;
+
+interface Start {
+  /** The first frame painted, which holds the eight cards. */
+  readonly painted: number;
+  /** When the app's own handlers took over taps (the cards' handlers when no mark is set). */
+  readonly live: number;
+}
+
+async function startOnce(page: Page, url: string): Promise<Start> {
   await throttleCpu(page, cpuSlowdown);
-  await page.goto(url);
-  // a function, not a string: the app's policy forbids evaluating strings
-  await page.waitForFunction(() => (window as { __cardsPainted?: number }).__cardsPainted !== undefined, undefined, {
-    timeout: 60_000,
-  });
-  return (await page.evaluate('window.__cardsPainted')) as number;
+  await page.goto(url, { waitUntil: 'load' });
+  const painted = await cdpEvaluate<number>(page, firstPaint);
+  await page.waitForSelector(cards);
+  const count = await cdpEvaluate<number>(page, `document.querySelectorAll('${cards}').length`);
+  if (count < 8) throw new Error(`Only ${count} cards at the first paint`);
+  const live = await cdpEvaluate<number | null>(
+    page,
+    `new Promise((resolve) => {
+      const mark = () => performance.getEntriesByName('tolav-live')[0]?.startTime;
+      if (mark() !== undefined || !document.querySelector('[data-home-card]')) return resolve(mark() ?? null);
+      new PerformanceObserver(() => mark() !== undefined && resolve(mark())).observe({ type: 'mark' });
+    })`,
+  );
+  return { painted, live: live ?? painted };
 }
 
 /** One start on a new profile, then one on the same profile after the first visit. */
-async function startTwice(url: string): Promise<{ fresh: number; warm: number }> {
+async function startTwice(url: string): Promise<{ fresh: Start; warm: Start }> {
   const profile = newProfile();
   try {
     let { context, page } = await profile.launch();
-    const fresh = await timeToCards(page, url);
+    const fresh = await startOnce(page, url);
     // the app's worker has cached everything (the static page has none)
-    await page.evaluate('navigator.serviceWorker.getRegistration().then((r) => r && navigator.serviceWorker.ready)');
+    await page.evaluate(
+      'navigator.serviceWorker.getRegistration().then((r) => r && navigator.serviceWorker.ready)',
+    );
     await context.close();
     ({ context, page } = await profile.launch());
-    const warm = await timeToCards(page, url);
+    const warm = await startOnce(page, url);
     await context.close();
     return { fresh, warm };
+  } finally {
+    profile.remove();
+  }
+}
+
+/**
+ * A tap on the first card the moment the first frame is painted, on a fresh profile: the time
+ * from navigation to the frame after the guide's app bar came up.
+ */
+async function tapAtFirstPaint(url: string): Promise<number> {
+  const profile = newProfile();
+  try {
+    const { context, page } = await profile.launch({ serviceWorkers: 'block' });
+    await throttleCpu(page, cpuSlowdown);
+    await page.goto(url, { waitUntil: 'commit' });
+    await cdpEvaluate<number>(page, firstPaint);
+    const box = await cdpEvaluate<{ x: number; y: number }>(
+      page,
+      `(() => { const r = document.querySelector('${cards}').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+    );
+    await page.mouse.click(box.x, box.y);
+    const opened = await cdpEvaluate<number>(
+      page,
+      `new Promise((resolve) => {
+        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
+        if (document.querySelectorAll('header').length > 1) return done();
+        const watch = new MutationObserver(() => {
+          if (document.querySelectorAll('header').length > 1) { watch.disconnect(); done(); }
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+      })`,
+    );
+    await context.close();
+    return opened;
   } finally {
     profile.remove();
   }
@@ -76,18 +144,31 @@ async function main(): Promise<void> {
     await context.close();
     profile.remove();
 
-    const app: { fresh: number; warm: number }[] = [];
-    const plain: { fresh: number; warm: number }[] = [];
+    const app: { fresh: Start; warm: Start }[] = [];
+    const plain: { fresh: Start; warm: Start }[] = [];
+    const taps: number[] = [];
     for (let i = 0; i < runs; i++) {
       app.push(await startTwice(`${server.url}/`));
       plain.push(await startTwice(`${server.url}/static-home.html`));
+      taps.push(await tapAtFirstPaint(`${server.url}/`));
     }
-    console.log(`startup: CPU slowed ${cpuSlowdown}x, ${runs} runs, medians, navigation to the eight cards painted`);
+    console.log(`startup: CPU slowed ${cpuSlowdown}x, ${runs} runs, medians, from navigation`);
     for (const kind of ['fresh', 'warm'] as const) {
-      const a = median(app.map((r) => r[kind]));
-      const p = median(plain.map((r) => r[kind]));
-      console.log(`  ${kind} profile: app ${ms(a)}, static page ${ms(p)}, ratio ${ratio(a / p)}`);
+      const a = median(app.map((r) => r[kind].painted));
+      const p = median(plain.map((r) => r[kind].painted));
+      const live = median(app.map((r) => r[kind].live));
+      console.log(
+        `  ${kind} profile: cards painted: app ${ms(a)}, static page ${ms(p)}, ratio ${ratio(a / p)}`,
+      );
+      console.log(
+        `  ${kind} profile: the cards' tap handlers live: app ${ms(live)}, ${ratio(live / p)} the static paint`,
+      );
     }
+    const staticFresh = median(plain.map((r) => r.fresh.painted));
+    const tap = median(taps);
+    console.log(
+      `  tap on the first card at the first paint (fresh): guide's app bar ${ms(tap)}, ${ratio(tap / staticFresh)} the static paint`,
+    );
   } finally {
     await server.stop();
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translate } from '../src/transliteration/translate';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { allSteps, launchBrowser, openApp, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -30,8 +30,8 @@ describe('the Eid prayer and the new duas', () => {
     await tiles.first().waitFor();
     expect(await tiles.allInnerTexts()).toEqual([tile]);
     await tiles.first().click();
-    const steps = page.getByTestId('step-item');
-    await steps.first().waitFor();
+    await page.getByTestId('step-item').first().waitFor();
+    const steps = await allSteps(page);
     expect(await page.locator('header h1').last().innerText()).toBe(`${prayer} - ${tile}`);
     const headings = await steps.getByRole('heading').allInnerTexts();
     expect(headings).toEqual(isLatin ? eidSteps.map((s) => Translate.toLatin(s)) : eidSteps);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { allSteps, launchBrowser, openApp, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -19,6 +19,7 @@ async function openStepPage(page: Page, list: string, prayer: string, group: str
   await page.getByText(list, { exact: true }).click();
   await tile(page, prayer, group).click();
   await page.getByTestId('step-item').first().waitFor();
+  await allSteps(page);
 }
 
 const practiceHeading = (page: Page) => page.getByTestId('practice-step').getByRole('heading');

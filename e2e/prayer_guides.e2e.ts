@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { launchBrowser, openApp, styleOf, type AppBrowser } from './support';
+import { allSteps, launchBrowser, openApp, styleOf, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -13,17 +13,23 @@ const womenRgb = 'rgb(235, 76, 224)';
 const pageTitle = (page: Page) => page.locator('header h1').last();
 
 function card(page: Page, name: string): Locator {
-  return page.getByTestId('salah-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  return page
+    .getByTestId('salah-card')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
 
 function step(page: Page, heading: string): Locator {
-  return page.getByTestId('step-item').filter({ has: page.getByRole('heading', { name: heading, exact: true }) }).first();
+  return page
+    .getByTestId('step-item')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
+    .first();
 }
 
 async function openStepPage(page: Page, list: string, prayer: string, tile: string): Promise<void> {
   await page.getByText(list, { exact: true }).click();
   await card(page, prayer).getByRole('button', { name: tile, exact: true }).click();
   await page.getByTestId('step-item').first().waitFor();
+  await allSteps(page);
 }
 
 describe('prayer guides', () => {
@@ -33,7 +39,7 @@ describe('prayer guides', () => {
     await openApp(page);
     await openStepPage(page, 'Эркаклар толави', 'Бомдод', '2 ракат суннат');
     expect(await pageTitle(page).innerText()).toBe('Бомдод - 2 ракат суннат');
-    expect(await page.getByTestId('step-item').count()).toBeGreaterThan(10);
+    expect(await (await allSteps(page)).count()).toBeGreaterThan(10);
     // the adhan has no picture; the intention has its own, loaded
     expect(await step(page, 'Азон').locator('img[src^="/assets/raw/"]').count()).toBe(0);
     const picture = step(page, 'Ният').locator('img[src^="/assets/raw/"]');
@@ -58,12 +64,13 @@ describe('prayer guides', () => {
     await page.getByText('Эркаклар толави', { exact: true }).click();
     const tiles = card(page, 'Жаноза').getByRole('button');
     await tiles.first().waitFor();
-    expect(await tiles.allInnerTexts()).toEqual(Array((await tiles.count())).fill('4 такбир'));
+    expect(await tiles.allInnerTexts()).toEqual(Array(await tiles.count()).fill('4 такбир'));
     await tiles.first().click();
     await page.getByTestId('step-item').first().waitFor();
     expect(await pageTitle(page).innerText()).toBe('Жаноза');
-    expect(await page.getByTestId('step-item').count()).toBe(10);
-    expect(await page.getByTestId('step-item').getByRole('button').count()).toBe(0);
+    const steps = await allSteps(page);
+    expect(await steps.count()).toBe(10);
+    expect(await steps.getByRole('button').count()).toBe(0);
   });
 
   it("women's list leaves out Жума, Жаноза and Ҳайит and opens the women's page in the women's colour", async () => {

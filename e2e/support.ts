@@ -2,7 +2,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 import { chromiumPath } from '../scripts/local_env';
 
 export { chromiumPath };
@@ -99,7 +99,12 @@ export async function openApp(page: Page, settings: Record<string, unknown> = {}
     }, settings);
   }
   await page.goto(`${baseURL()}/`);
-  await page.getByTestId('home-page').waitFor();
+  await appLive(page);
+}
+
+/** Waits until the app's code has taken over the home screen that the page came with. */
+export async function appLive(page: Page): Promise<void> {
+  await page.locator('#root[data-live] [data-testid="home-page"]').waitFor();
 }
 
 /**
@@ -118,4 +123,23 @@ export async function settled(page: Page): Promise<void> {
 export async function styleOf(locator: Locator, property: string): Promise<string> {
   await settled(locator.page());
   return locator.first().evaluate((e, p) => getComputedStyle(e).getPropertyValue(p), property);
+}
+
+/**
+ * Every step item of the open step page: the list builds its items as its end comes into view,
+ * so it is scrolled to its end until nothing is left to build.
+ */
+export async function allSteps(page: Page): Promise<Locator> {
+  const list = page.getByTestId('step-list');
+  const more = page.getByTestId('step-list-more');
+  await expect
+    .poll(
+      async () => {
+        await list.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+        return more.count();
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(0);
+  return page.getByTestId('step-item');
 }

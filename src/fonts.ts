@@ -5,7 +5,11 @@ import '@fontsource/roboto/700.css';
 import quranWoff2 from '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2?url';
 import quranLatinWoff2 from '@fontsource/amiri-quran/files/amiri-quran-latin-400-normal.woff2?url';
 
-/** Registers the bundled Arabic font under the family name "Quran" (no network needed). */
+/**
+ * Registers the bundled Arabic font under the family name "Quran" (no network needed). The
+ * browser reads a face's file only when text in it is first drawn, so the home screen, which
+ * has none, never waits for it; a file that cannot be read leaves the system font in its place.
+ */
 export function registerQuranFont(): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
   const faces = [
@@ -14,12 +18,7 @@ export function registerQuranFont(): void {
     }),
     new FontFace('Quran', `url(${quranLatinWoff2}) format('woff2')`),
   ];
-  for (const face of faces) {
-    document.fonts.add(face);
-    face.load().catch(() => {
-      // the system font stands in when the file cannot be read
-    });
-  }
+  for (const face of faces) document.fonts.add(face);
 }
 
 /** The CSS family list for Arabic text. */

@@ -1,5 +1,3 @@
-import { main } from './main';
-import { exposeContentQueries } from './db/db_window_hook';
-
-if (__TOLAV_TEST_HOOKS__) exposeContentQueries();
-void main(document.getElementById('root')!);
+// The page already shows the home screen, written in at build time: the app's code is
+// evaluated only after that first paint, so that nothing delays it.
+requestAnimationFrame(() => setTimeout(() => void import('./start')));

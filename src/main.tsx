@@ -1,7 +1,5 @@
 import { StrictMode, useEffect, useState, type ReactNode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { I18nextProvider } from 'react-i18next';
-import type { i18n } from 'i18next';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -13,8 +11,9 @@ import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { registerRoutes, Routes } from './navigation/routes';
-import { initLocalization } from './localization';
+import { prefetchScreens, registerRoutes, Routes } from './navigation/routes';
+import { whenIdleAfterLoad } from './platform/idle';
+import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
@@ -65,38 +64,31 @@ export function MyApp() {
   );
 }
 
-function LocalizationError() {
+/** The whole window as both the build's prerender and the browser render it. */
+export function appElement(): ReactNode {
   return (
-    <div role="alert" style={{ padding: 24, fontFamily: 'Roboto, sans-serif' }}>
-      Дастурни ишга тушириб бўлмади: таржима жадвали топилмади.
-    </div>
+    <StrictMode>
+      <MyApp />
+      <PendingTapReplay />
+    </StrictMode>
   );
 }
 
-/** Start-up: open the settings store, wait for localisation, then show the root. */
+/**
+ * Start-up: the settings store is read synchronously, so the first render matches the home
+ * screen the build wrote into the page (picked for the stored script and theme before it was
+ * painted); that markup is hydrated, and an empty root (a test page, an old copy) is rendered.
+ */
 export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
-  registerQuranFont();
   registerRoutes();
+  await Preferences.instance.init();
+  // from here on the app's own handlers take a tap
+  markLive(container);
+  if (container.hasChildNodes()) hydrateRoot(container, appElement());
+  else createRoot(container).render(appElement());
+  registerQuranFont();
   registerServiceWorker();
-  const preferences = Preferences.instance.init();
-  let localization: i18n | undefined;
-  try {
-    await preferences;
-    localization = await initLocalization();
-  } catch (error) {
-    console.error(error);
-  }
-  let app: ReactNode;
-  if (localization) {
-    app = (
-      <I18nextProvider i18n={localization}>
-        <MyApp />
-      </I18nextProvider>
-    );
-  } else {
-    app = <LocalizationError />;
-  }
-  createRoot(container).render(<StrictMode>{app}</StrictMode>);
+  whenIdleAfterLoad(prefetchScreens);
 }

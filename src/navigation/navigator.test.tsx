@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './my_navigator';
+import { ml } from '../extensions/string_extensions';
 
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
@@ -43,5 +44,23 @@ describe('Navigator', () => {
       void NavigationService.navigateToRoute(new PageRoute(() => <p>guide</p>));
     });
     expect(screen.getAllByText('guide')).toHaveLength(2);
+  });
+
+  it('leaves a screen hidden under a page unbuilt on a script switch, and brings it up to date when it shows', async () => {
+    // a screen that reads the stored script itself, as the guides' texts do
+    const Title = () => <p>{ml('Таҳорат')}</p>;
+    const { settings } = await renderScreen(() => <Title />);
+    await act(async () => {
+      void NavigationService.navigateToRoute(new PageRoute(() => <p>{ml('Ғусл')}</p>));
+    });
+    await act(async () => settings.changeIsLatin());
+    expect(screen.getByText('Gʻusl')).toBeTruthy();
+    expect(screen.getByText('Таҳорат')).toBeTruthy(); // not redrawn while hidden
+    await act(async () => {
+      const back = popped();
+      history.back();
+      await back;
+    });
+    expect(screen.getByText('Tahorat')).toBeTruthy();
   });
 });

@@ -79,6 +79,7 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   ]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
+  const builtRef = useRef(new Map<number, ReactNode>());
 
   const truncate = useCallback((length: number) => {
     const current = stackRef.current;
@@ -133,15 +134,29 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
     if (e.route.kind === 'page') topPage = i;
   });
 
+  // A screen hidden under a page keeps the element it was last built with, so a settings change
+  // does not redraw it while nobody can see it; once it shows again it is built afresh and so
+  // catches up with every change it missed.
+  const built = builtRef.current;
+  const content = (entry: Entry, hidden: boolean): ReactNode => {
+    const kept = hidden ? built.get(entry.id) : undefined;
+    const element = kept ?? entry.route.builder();
+    built.set(entry.id, element);
+    return element;
+  };
+  for (const id of [...built.keys()]) if (!stack.some((e) => e.id === id)) built.delete(id);
+
   return (
     <Box sx={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
       {stack.map((entry, index) =>
         entry.route.kind === 'page' ? (
           <PageLayer key={entry.id} isTop={index === topPage} hidden={index < topPage}>
-            {entry.route.builder()}
+            {content(entry, index < topPage)}
           </PageLayer>
         ) : (
-          <DialogLayer key={entry.id} route={entry.route} onClose={pop} hidden={index < topPage} />
+          <DialogLayer key={entry.id} route={entry.route} onClose={pop} hidden={index < topPage}>
+            {content(entry, index < topPage)}
+          </DialogLayer>
         ),
       )}
     </Box>
@@ -189,10 +204,12 @@ function DialogLayer({
   route,
   onClose,
   hidden,
+  children,
 }: {
   route: AppRoute & { options?: { placement?: string; fullWidth?: boolean; label?: string } };
   onClose: () => void;
   hidden: boolean;
+  children: ReactNode;
 }) {
   const options = route.options ?? {};
   const topRight = options.placement === 'topRight';
@@ -211,7 +228,7 @@ function DialogLayer({
       // the dialog role sits on the paper, so its name goes there
       slotProps={{ paper: { 'aria-label': options.label, sx: topRight ? { m: 1 } : undefined } }}
     >
-      {route.builder()}
+      {children}
     </Dialog>
   );
 }

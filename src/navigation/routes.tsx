@@ -1,51 +1,86 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import type { i18n } from 'i18next';
 import { DatabaseHelper } from '../db/db_helper';
 import { HomePage } from '../ui/pages/home/home_page';
-import { lazyScreen } from '../ui/controls/screen_load_boundary';
+import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
+import { womenColor } from '../constants/colors';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
 
 type Builder = () => ReactNode;
 
-const MainPage = lazyScreen(
-  '/main',
-  async () => (await import('../ui/pages/main_page/main_page')).MainPage,
-);
+let localization: Promise<i18n> | undefined;
+
+/** The two screens with translated texts bring the translation library and table with them. */
+async function localized(screen: () => ReactNode): Promise<ComponentType> {
+  localization ??= import('../localization')
+    .then((m) => m.initLocalization())
+    .catch((error: unknown) => {
+      localization = undefined; // the next opening tries again
+      throw error;
+    });
+  const [{ I18nextProvider }, i18n] = await Promise.all([import('react-i18next'), localization]);
+  return () => <I18nextProvider i18n={i18n}>{screen()}</I18nextProvider>;
+}
+
+const MainPage = lazyScreen('/main', async () => {
+  const { MainPage } = await import('../ui/pages/main_page/main_page');
+  return localized(() => <MainPage />);
+});
 const LoginRoute = lazyScreen('/login', async () => {
   const { LoginPage } = await import('../ui/pages/login/login_page');
-  return () => LoginPage.page();
+  return localized(() => LoginPage.page());
 });
 const WuduPage = lazyScreen(
   '/wudu',
   async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage,
+  { title: 'Таҳорат' },
 );
 const GhuslPage = lazyScreen(
   '/ghusl',
   async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage,
+  { title: 'Ғусл' },
 );
 const TayammumPage = lazyScreen(
   '/tayammum',
   async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage,
+  { title: 'Таяммум' },
 );
 const MensSalahPage = lazyScreen(
   '/mensSalah',
   async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage,
+  { title: 'Эркаклар толави' },
 );
 const WomensSalahPage = lazyScreen(
   '/womensSalah',
   async () => (await import('../ui/pages/womensSalah/womens_salah_page')).WomensSalahPage,
+  { title: 'Аёллар толави', barColor: womenColor },
 );
 const SurasPage = lazyScreen(
   '/suras',
   async () => (await import('../ui/pages/suras/suras_page')).SurasPage,
+  { title: 'Суралар' },
 );
 const DuasPage = lazyScreen(
   '/duas',
   async () => (await import('../ui/pages/duas/duas_page')).DuasPage,
+  { title: 'Дуолар' },
 );
-const QuestionsRoute = lazyScreen('/questions', async () => {
-  const { QuestionsPage } = await import('../ui/pages/questions/questions_page');
-  return () => QuestionsPage.page();
-});
+const QuestionsRoute = lazyScreen(
+  '/questions',
+  async () => {
+    const { QuestionsPage } = await import('../ui/pages/questions/questions_page');
+    return () => QuestionsPage.page();
+  },
+  { title: 'Савол-жавоблар' },
+);
+
+/** Loads the guides' code and opens the database, so that a tap finds both ready. */
+export function prefetchScreens(): void {
+  preloadScreenCode();
+  DatabaseHelper.instance.db.catch(() => {
+    // the first query opens it again and reports the failure where it is shown
+  });
+}
 
 const PrayerTimesRoute = lazyScreen(
   '/prayerTimes',

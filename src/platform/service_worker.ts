@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { Workbox } from 'workbox-window';
+import { whenIdleAfterLoad } from './idle';
 
 /** The parts of workbox-window's `Workbox` that the updates use (a fake stands in for tests). */
 export interface ServiceWorkerHandle {
@@ -83,5 +84,5 @@ export const appUpdates = new AppUpdates();
 export function registerServiceWorker(): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
-  appUpdates.start(new Workbox(`${base}sw.js`, { scope: base }));
+  whenIdleAfterLoad(() => appUpdates.start(new Workbox(`${base}sw.js`, { scope: base })));
 }

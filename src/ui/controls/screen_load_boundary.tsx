@@ -1,6 +1,7 @@
 import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { ml } from '../../extensions/string_extensions';
 import { AppScaffold } from './app_scaffold';
@@ -115,20 +116,47 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unkno
   }
 }
 
+/** The app bar a screen shows while its code arrives: the same title and colour as its own. */
+export interface ScreenShell {
+  readonly title: string;
+  readonly barColor?: string;
+}
+
+const preloads: (() => Promise<unknown>)[] = [];
+
+/** Fetches the code of every screen that has a shell, so that a tap finds it there. */
+export function preloadScreenCode(): void {
+  for (const preload of preloads) preload().catch(() => {});
+}
+
 /**
- * A screen whose code is loaded when it is first opened, so that the home screen starts with
- * only its own code; until the code is there the screen is an empty area, as while its content
- * loads. Code that cannot be fetched leaves that screen saying so, never a blank window.
+ * A screen whose code is loaded when it is first opened (or earlier by `preloadScreenCode`),
+ * so that the home screen starts with only its own code; until the code is there the screen
+ * shows its shell's app bar over a progress bar (an empty area without a shell). Code that
+ * cannot be fetched leaves that screen saying so, never a blank window.
  */
 export function lazyScreen<P extends object>(
   routeName: string,
   load: () => Promise<ComponentType<P>>,
+  shell?: ScreenShell,
 ): ComponentType<P> {
-  const Screen = lazy(async () => ({ default: await loadScreenCode(routeName, load) }));
+  let loading: Promise<ComponentType<P>> | undefined;
+  const once = () =>
+    (loading ??= loadScreenCode(routeName, load).catch((error: unknown) => {
+      loading = undefined; // a failed early fetch leaves the opening its own tries
+      throw error;
+    }));
+  if (shell) preloads.push(once);
+  const Screen = lazy(async () => ({ default: await once() }));
+  const fallback = shell ? (
+    <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
+      <LinearProgress aria-label={ml(shell.title)} />
+    </AppScaffold>
+  ) : null;
   return function LazyScreen(props: P) {
     return (
       <ScreenLoadBoundary routeName={routeName}>
-        <Suspense fallback={null}>
+        <Suspense fallback={fallback}>
           <Screen {...props} />
         </Suspense>
       </ScreenLoadBoundary>

@@ -30,6 +30,7 @@ import { shareText } from '../../../platform/share';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { lazyScreen } from '../../controls/screen_load_boundary';
+import { cardAttribute } from '../../../content/home_pre_paint';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
 const AboutRoute = lazyScreen('about', async () => (await import('../about_app/about_app')).AboutApp);
@@ -120,15 +121,24 @@ function Logo() {
   );
 }
 
-function HomeCard({ item }: { item: HomeItem }) {
+function HomeCard({ item, index }: { item: HomeItem; index: number }) {
   return (
     // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
     <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
       <CardActionArea
+        {...{ [cardAttribute]: index }}
         onClick={item.action}
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
       >
-        <Box sx={{ width: 50, height: 30, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Box
+          sx={{
+            width: 50,
+            height: 30,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
           <AssetImage src={item.icon} alt="" width={50} height={30} sx={{ objectFit: 'contain' }} />
         </Box>
         <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400, color: 'rgba(0, 0, 0, 0.8)' }}>
@@ -167,19 +177,36 @@ function ActionMenu() {
         ariaLabel={ml('Меню')}
         open={open}
         onOpen={(_e, reason) => reason === 'toggle' && change(true)}
-        onClose={(_e, reason) => (reason === 'toggle' || reason === 'escapeKeyDown') && change(false)}
+        onClose={(_e, reason) =>
+          (reason === 'toggle' || reason === 'escapeKeyDown') && change(false)
+        }
         icon={
-          <Box sx={{ display: 'flex', transition: 'transform 150ms', transform: open ? 'rotate(90deg)' : 'none' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              transition: 'transform 150ms',
+              transform: open ? 'rotate(90deg)' : 'none',
+            }}
+          >
             {open ? <Close /> : <Menu />}
           </Box>
         }
         transitionDuration={150}
+        // the button is there from the first frame: its appear animation would force a layout
+        // in the first commit and would replay over the prerendered one
+        slotProps={{ transition: { appear: false } }}
         sx={{
           position: 'absolute',
           right: 16,
           bottom: 16,
           zIndex: 1050,
-          '& .MuiSpeedDial-fab': { bgcolor: primaryColor, color: '#fff', width: 56, height: 56, boxShadow: 8 },
+          '& .MuiSpeedDial-fab': {
+            bgcolor: primaryColor,
+            color: '#fff',
+            width: 56,
+            height: 56,
+            boxShadow: 8,
+          },
           '& .MuiSpeedDial-fab:hover': { bgcolor: primaryColor },
         }}
       >
@@ -192,7 +219,15 @@ function ActionMenu() {
               close();
             }}
             slotProps={{
-              fab: { sx: { bgcolor: primaryColor, color: '#fff', width: 56, height: 56, '&:hover': { bgcolor: primaryColor } } },
+              fab: {
+                sx: {
+                  bgcolor: primaryColor,
+                  color: '#fff',
+                  width: 56,
+                  height: 56,
+                  '&:hover': { bgcolor: primaryColor },
+                },
+              },
               tooltip: { open: true, title: ml(entry.label) },
               staticTooltipLabel: { sx: { whiteSpace: 'nowrap', fontSize: 15 } },
             }}
@@ -221,8 +256,8 @@ export function HomePage() {
     >
       <PrayerTimesHomeCard />
       <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
-        {homeItems.map((item) => (
-          <HomeCard key={item.title} item={item} />
+        {homeItems.map((item, index) => (
+          <HomeCard key={item.title} item={item} index={index} />
         ))}
       </Box>
     </AppScaffold>

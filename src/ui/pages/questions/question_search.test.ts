@@ -5,7 +5,8 @@ import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import type { DatabaseHelper } from '../../../db/db_helper';
 
-const q = (id: number, question: string, gruppa = 1) => Questions.fromJson({ id, question, gruppa });
+const q = (id: number, question: string, gruppa = 1) =>
+  Questions.fromJson({ id, question, gruppa });
 
 const purification = [
   q(1, 'Таҳоратнинг фарзлари нечта?'),
@@ -49,42 +50,77 @@ describe('question search', () => {
 });
 
 describe('QuestionsPageBloc', () => {
-  function slowDb() {
-    const pending: (() => void)[] = [];
+  /** A database whose reads are counted, and answer only when released (all at once). */
+  function countingDb() {
+    const reads = { tahorat: 0, tolav: 0 };
+    let release!: () => void;
+    const released = new Promise<void>((r) => (release = r));
+    let failNext = false;
     const db = {
-      getTahoratSavollar: () => new Promise<Questions[]>((r) => pending.push(() => r(purification))),
-      getTolavSavollar: async () => [q(9, 'Витр намози вожибми?', 2)],
+      getTahoratSavollar: async () => {
+        reads.tahorat += 1;
+        await released;
+        if (failNext) {
+          failNext = false;
+          throw new Error('broken');
+        }
+        return purification;
+      },
+      getTolavSavollar: async () => {
+        reads.tolav += 1;
+        return [q(9, 'Витр намози вожибми?', 2)];
+      },
     } as unknown as DatabaseHelper;
-    return { db, release: (i: number) => pending[i]() };
+    return { db, reads, release, failOnce: () => (failNext = true) };
   }
+  const ids = (bloc: QuestionsPageBloc) => [
+    bloc.state.tahoratSavollar.map((x) => x.id),
+    bloc.state.tolavSavollar.map((x) => x.id),
+  ];
 
-  it('never lets a late result of an older search replace a newer one', async () => {
-    const { db, release } = slowDb();
+  it('reads both groups once and filters every search in memory, the newest search winning', async () => {
+    const { db, reads, release } = countingDb();
     const bloc = new QuestionsPageBloc(db);
-    const older = bloc.add(new SearchEvent('ғусл'));
-    const newer = bloc.add(new SearchEvent('таҳорат'));
-    await new Promise((r) => setTimeout(r, 0));
-    release(1);
-    await newer;
-    release(0);
-    await older;
-    expect(bloc.state.tahoratSavollar.map((x) => x.id)).toEqual([1, 3]);
-    expect(bloc.state.tolavSavollar).toEqual([]);
+    const events = [new InitialEvent(), new SearchEvent('ғусл'), new SearchEvent('таҳорат')].map(
+      (e) => bloc.add(e),
+    );
+    release();
+    await Promise.all(events);
+    expect(ids(bloc)).toEqual([[1, 3], []]);
+    await bloc.add(new SearchEvent('витр'));
+    expect(ids(bloc)).toEqual([[], [9]]);
+    await bloc.add(new ClearEvent());
+    expect(ids(bloc)).toEqual([[1, 2, 3, 4], [9]]);
+    expect(reads).toEqual({ tahorat: 1, tolav: 1 });
   });
 
-  it('loads both full lists on the initial and the clear event, and keeps them when a query fails', async () => {
-    const db = {
-      getTahoratSavollar: async () => purification,
-      getTolavSavollar: async () => [q(9, 'Витр намози вожибми?', 2)],
-    } as unknown as DatabaseHelper;
+  it('draws nothing when the full lists are shown again, and keeps the lists when a search finds the same rows', async () => {
+    const { db, release } = countingDb();
+    release();
     const bloc = new QuestionsPageBloc(db);
     await bloc.add(new InitialEvent());
-    expect([bloc.state.tahoratSavollar.length, bloc.state.tolavSavollar.length]).toEqual([4, 1]);
-    (db as { getTolavSavollar: () => Promise<Questions[]> }).getTolavSavollar = async () => {
-      throw new Error('broken');
-    };
-    const before = bloc.state;
+    const full = bloc.state;
     await bloc.add(new ClearEvent());
+    expect(bloc.state).toBe(full);
+    await bloc.add(new SearchEvent('таҳо'));
+    const found = bloc.state.tahoratSavollar;
+    await bloc.add(new SearchEvent('таҳорат'));
+    // emitted for the new highlight, with the same lists
+    expect(bloc.state.tahoratSavollar).toBe(found);
+    await bloc.add(new SearchEvent('таҳорату'));
+    expect(bloc.state.tahoratSavollar).toEqual([]);
+  });
+
+  it('keeps the lists when the read fails, and reads again on the next event', async () => {
+    const { db, reads, release, failOnce } = countingDb();
+    failOnce();
+    release();
+    const bloc = new QuestionsPageBloc(db);
+    const before = bloc.state;
+    await bloc.add(new InitialEvent());
     expect(bloc.state).toBe(before);
+    await bloc.add(new InitialEvent());
+    expect(ids(bloc)).toEqual([[1, 2, 3, 4], [9]]);
+    expect(reads.tahorat).toBe(2);
   });
 });

@@ -10,7 +10,13 @@ export class QuestionsPageState {
   copyWith({
     tolavSavollar,
     tahoratSavollar,
-  }: { tolavSavollar?: readonly Questions[]; tahoratSavollar?: readonly Questions[] } = {}): QuestionsPageState {
-    return new QuestionsPageState(tolavSavollar ?? this.tolavSavollar, tahoratSavollar ?? this.tahoratSavollar);
+  }: {
+    tolavSavollar?: readonly Questions[];
+    tahoratSavollar?: readonly Questions[];
+  } = {}): QuestionsPageState {
+    return new QuestionsPageState(
+      tolavSavollar ?? this.tolavSavollar,
+      tahoratSavollar ?? this.tahoratSavollar,
+    );
   }
 }

@@ -1,14 +1,52 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useScrollTarget } from '../../controls/scroll_target';
 import type { Tolav } from '../../../db/models/tolav';
+
+/** Items built at first, and added each time the end of the built part comes near the view. */
+export const stepBatch = 6;
+
+/**
+ * How many of `count` items are built: at least `least` (the item the list opens at must be
+ * there to scroll to) and a first batch, then another batch whenever `sentinel` (placed after
+ * the built items) comes within a screen's height of `scroller`'s view. Where the browser cannot
+ * tell (no IntersectionObserver), every item is built at once.
+ */
+function useBuiltCount(
+  count: number,
+  least: number,
+  scroller: React.RefObject<HTMLElement | null>,
+  sentinel: React.RefObject<HTMLElement | null>,
+): number {
+  const [built, setBuilt] = useState(() =>
+    typeof IntersectionObserver === 'undefined' ? count : stepBatch,
+  );
+  const shown = Math.min(count, Math.max(built, least));
+  useEffect(() => {
+    const end = sentinel.current;
+    if (!end || shown >= count) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting)) setBuilt(Math.min(count, shown + stepBatch));
+      },
+      { root: scroller.current, rootMargin: '100% 0px' },
+    );
+    observer.observe(end);
+    return () => observer.disconnect();
+  }, [shown, count, scroller, sentinel]);
+  return shown;
+}
 
 function ListEntry({ isTarget, children }: { isTarget: boolean; children: ReactNode }) {
   const ref = useScrollTarget<HTMLDivElement>(isTarget);
   return <Box ref={ref}>{children}</Box>;
 }
 
-/** The scrolling list of a step page, one item per step in the given order; opened at `scrollTo` (1-based). */
+/**
+ * The scrolling list of a step page, one item per step in the given order, opened at `scrollTo`
+ * (1-based). Each item is built by its index as the list scrolls towards it (the ones up to the
+ * opening item at once): a script switch or a text-size change redraws only the items built so far.
+ */
 export function StepList({
   steps,
   item,
@@ -18,13 +56,19 @@ export function StepList({
   item: (step: Tolav, index: number) => ReactNode;
   scrollTo?: number;
 }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const sentinel = useRef<HTMLDivElement>(null);
+  const built = useBuiltCount(steps.length, scrollTo ?? 0, scroller, sentinel);
   return (
-    <Box data-testid="step-list" sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
-      {steps.map((step, index) => (
+    <Box ref={scroller} data-testid="step-list" sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
+      {steps.slice(0, built).map((step, index) => (
         <ListEntry key={index} isTarget={index + 1 === scrollTo}>
           {item(step, index)}
         </ListEntry>
       ))}
+      {built < steps.length && (
+        <Box ref={sentinel} data-testid="step-list-more" aria-hidden sx={{ height: 1 }} />
+      )}
     </Box>
   );
 }

@@ -1,0 +1,52 @@
+// The home screen is written into index.html at build time in each script and theme. Before the
+// page is first painted, a small inline script of ours shows the variant the stored settings
+// ask for, and keeps a tap on a card that lands before the app's code has taken over.
+// Both halves of that contract live here.
+
+/** The stored flags a variant depends on (the settings store's keys and JSON values). */
+export interface HomeVariant {
+  readonly isLatin: boolean;
+  readonly isDark: boolean;
+}
+
+export const homeVariants: readonly HomeVariant[] = [
+  { isLatin: false, isDark: false },
+  { isLatin: true, isDark: false },
+  { isLatin: false, isDark: true },
+  { isLatin: true, isDark: true },
+];
+
+/** Id of the template that holds a variant; the first variant is in the root itself. */
+export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
+  `home-${isLatin ? 'latn' : 'cyrl'}${isDark ? '-dark' : ''}`;
+
+/** Marks a home card with its index in the list of guides. */
+export const cardAttribute = 'data-home-card';
+/** On the root while a tap waits for the app: the index of the card tapped. */
+export const pendingTapAttribute = 'data-pending-tap';
+/** On the root once the app handles taps itself. */
+export const liveAttribute = 'data-live';
+
+/**
+ * The inline script, placed right after the root element. A stored value that is not JSON
+ * `true` counts as false, as the settings store reads it; storage that cannot be read leaves
+ * the Cyrillic light variant that is already in place.
+ */
+export const prePaintScript = `(function () {
+  var root = document.getElementById('root');
+  var flag = function (key) {
+    try { return JSON.parse(localStorage.getItem(key)) === true; } catch (e) { return false; }
+  };
+  var latin = flag('isLatin');
+  var dark = flag('isDark');
+  if (latin || dark) {
+    var id = 'home-' + (latin ? 'latn' : 'cyrl') + (dark ? '-dark' : '');
+    var template = document.getElementById(id);
+    if (root && template) root.replaceChildren(template.content.cloneNode(true));
+  }
+  document.addEventListener('click', function (event) {
+    if (!root || root.hasAttribute('${liveAttribute}')) return;
+    var card = event.target instanceof Element && event.target.closest('[${cardAttribute}]');
+    if (card) root.setAttribute('${pendingTapAttribute}', card.getAttribute('${cardAttribute}'));
+  }, true);
+})();`;

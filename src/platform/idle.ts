@@ -1,0 +1,12 @@
+/**
+ * Runs `task` once the page has loaded and the main thread is idle, so that work the first
+ * screen does not need (the offline worker, code for the next screens) never delays it.
+ */
+export function whenIdleAfterLoad(task: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
+    else setTimeout(task, 0);
+  };
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}

@@ -1,0 +1,58 @@
+// Build time only: the window's first screen as markup, in every variant, with its styles
+// written inline before the elements that use them (the browser's style cache moves them into
+// the head before the app hydrates).
+import { renderToString } from 'react-dom/server';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
+import { appElement } from '../../../main';
+import { Preferences } from '../../../utils/preferences';
+import { homeVariants, variantId, type HomeVariant } from '../../../content/home_pre_paint';
+
+/** A storage holding only the stored flags of one variant, as the settings store reads them. */
+function variantStorage({ isLatin, isDark }: HomeVariant): Pick<Storage, 'getItem' | 'setItem'> {
+  const values = new Map([
+    ['isLatin', JSON.stringify(isLatin)],
+    ['isDark', JSON.stringify(isDark)],
+  ]);
+  return { getItem: (key) => values.get(key) ?? null, setItem: () => {} };
+}
+
+async function renderVariant(variant: HomeVariant): Promise<string> {
+  Object.defineProperty(globalThis, 'localStorage', {
+    value: variantStorage(variant),
+    configurable: true,
+  });
+  Preferences.resetForTests();
+  await Preferences.instance.init();
+  // one style cache per variant: each rule is written once, before its first element
+  const cache = createCache({ key: 'css' });
+  return renderToString(<CacheProvider value={cache}>{appElement()}</CacheProvider>);
+}
+
+/**
+ * The player service makes its media element when the home screen's bottom bar first asks for
+ * it; here nothing plays, so an element that stays paused will do.
+ */
+class SilentMediaElement extends EventTarget {
+  src = '';
+  currentTime = 0;
+  duration = Number.NaN;
+  paused = true;
+  ended = false;
+  error = null;
+  load(): void {}
+  pause(): void {}
+  play(): Promise<void> {
+    return Promise.resolve();
+  }
+}
+
+/** The markup of each variant by its template id, the Cyrillic light one first. */
+export async function renderHomeVariants(): Promise<{ id: string; html: string }[]> {
+  if (typeof Audio === 'undefined')
+    Object.defineProperty(globalThis, 'Audio', { value: SilentMediaElement, configurable: true });
+  const rendered: { id: string; html: string }[] = [];
+  for (const variant of homeVariants)
+    rendered.push({ id: variantId(variant), html: await renderVariant(variant) });
+  return rendered;
+}
