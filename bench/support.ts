@@ -60,7 +60,15 @@ export function newProfile(): Profile {
       const page = context.pages()[0] ?? (await context.newPage());
       return { context, page };
     },
-    remove: () => rmSync(dir, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }),
+    remove: () => {
+      try {
+        rmSync(dir, { recursive: true, force: true, maxRetries: 20, retryDelay: 250 });
+      } catch (error) {
+        // Chromium's helpers may still write into a closed profile: a leftover temporary folder
+        // is no reason to lose the figures
+        console.log(`bench: profile ${dir} left behind: ${String(error)}`);
+      }
+    },
   };
 }
 
