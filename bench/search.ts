@@ -3,33 +3,21 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { sqliteEngine } from '../scripts/content/database';
-import { buildDir, frame, median, ms, newProfile, ratio, serveBuild } from './support';
+import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
 
 const keystrokes = 7;
 const key = 'с';
 
 /** The packaged database with every question copied nine more times. */
-async function tenfoldQuestions(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
-  const sqlite3 = await sqliteEngine();
-  const db = new sqlite3.oo1.DB(':memory:');
-  const pointer = sqlite3.wasm.allocFromTypedArray(packaged);
-  sqlite3.capi.sqlite3_deserialize(
-    db.pointer!,
-    'main',
-    pointer,
-    packaged.byteLength,
-    packaged.byteLength,
-    sqlite3.capi.SQLITE_DESERIALIZE_FREEONCLOSE | sqlite3.capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  db.exec(`WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
+function tenfoldQuestions(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
+  return grownDatabase(
+    packaged,
+    `WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
     INSERT INTO questions (question, question_lotin, answer, answer_lotin, gruppa)
     SELECT q.question || ' (' || n || ')', q.question_lotin || ' (' || n || ')', q.answer, q.answer_lotin, q.gruppa
-    FROM questions q, copy`);
-  const count = Number(db.selectValue('SELECT count(*) FROM questions'));
-  const bytes = new Uint8Array(sqlite3.capi.sqlite3_js_db_export(db));
-  db.close();
-  return { bytes, count };
+    FROM questions q, copy`,
+    'questions',
+  );
 }
 
 // in the page: the time of each change of the search text, and of the frame after the last change of the lists

@@ -3,26 +3,22 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { sqliteEngine } from '../scripts/content/database';
-import { buildDir, frame, median, ms, newProfile, ratio, serveBuild } from './support';
-import { openInMemory } from '../src/platform/content_provisioning';
+import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
 
 const word = 'намоз';
 const rounds = 3;
 
 /** The packaged database with every searchable text copied nine more times. */
-async function tenfoldIndex(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
-  const sqlite3 = await sqliteEngine();
-  const db = openInMemory(sqlite3, packaged);
-  db.exec(`WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
+function tenfoldIndex(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
+  return grownDatabase(
+    packaged,
+    `WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
     INSERT INTO search_index (kind, item, grp, position, label, context, title, body)
     SELECT s.kind, s.item, s.grp, s.position, s.label || ' (' || n || ')', s.context, s.title, s.body || ' ' || n
-    FROM search_index s, copy`);
-  db.exec(`INSERT INTO search_index (search_index) VALUES ('optimize')`);
-  const count = Number(db.selectValue('SELECT count(*) FROM search_index'));
-  const bytes = new Uint8Array(sqlite3.capi.sqlite3_js_db_export(db));
-  db.close();
-  return { bytes, count };
+    FROM search_index s, copy;
+    INSERT INTO search_index (search_index) VALUES ('optimize');`,
+    'search_index',
+  );
 }
 
 // in the page: the time of each change of the search text, and of the frame after the last change of the results

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { chromiumPath, startPreview } from '../scripts/local_env';
+import { sqliteEngine } from '../scripts/content/database';
+import { openInMemory } from '../src/platform/content_provisioning';
 
 /** The production build (`npm run build`), or the folder named by TOLAV_BENCH_DIST. */
 export function buildDir(): string {
@@ -89,3 +91,21 @@ export const ratio = (value: number): string => `${value.toFixed(2)}x`;
 
 /** One frame at 60 Hz. */
 export const frame = 1000 / 60;
+
+/**
+ * The packaged database grown in memory by `grow` (statements that copy rows), with the rows of
+ * `table` counted: the larger sets the search benchmarks serve in place of the packaged one.
+ */
+export async function grownDatabase(
+  packaged: Uint8Array,
+  grow: string,
+  table: string,
+): Promise<{ bytes: Uint8Array; count: number }> {
+  const sqlite3 = await sqliteEngine();
+  const db = openInMemory(sqlite3, packaged);
+  db.exec(grow);
+  const count = Number(db.selectValue(`SELECT count(*) FROM ${table}`));
+  const bytes = new Uint8Array(sqlite3.capi.sqlite3_js_db_export(db));
+  db.close();
+  return { bytes, count };
+}
