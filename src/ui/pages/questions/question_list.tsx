@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
+import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme } from '@mui/material/styles';
 import type { Questions } from '../../../db/models/questions';
 import { ml } from '../../../extensions/string_extensions';
@@ -42,9 +42,11 @@ export function QuestionList({ list, query, label }: { list: readonly Questions[
     paddingStart: 5,
     paddingEnd: 0,
     getItemKey: (index) => list[index].id ?? index,
-    // a list not laid out yet (or where nothing is laid out) builds a window's height of entries
+    // a list not laid out yet (or where nothing is laid out) builds a window's height of entries,
+    // each of them taken at its estimate: no card is ever 0 high
     observeElementRect: (instance, onRect) =>
       observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { ...rect, height: window.innerHeight })),
+    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedEntryHeight,
   });
   const css = listClasses();
   return (
