@@ -25,8 +25,6 @@ const itemClasses = () =>
   staticClass(
     'tolav-step',
     [
-      // a step out of view is neither laid out nor painted; its box keeps the size last drawn
-      '.tolav-step{content-visibility:auto;contain-intrinsic-size:auto 600px}',
       '.tolav-step-bar{height:40px;margin:10px 20px;display:flex;align-items:center;gap:8px}',
       '.tolav-step-title{flex:1;min-width:0}',
     ].join('\n'),
