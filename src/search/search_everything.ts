@@ -9,6 +9,8 @@ import { excerpt, type ExcerptPart } from './search_excerpt';
 import { matchExpression, searchTerms } from './search_terms';
 
 export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
+  /** The entry's own number in the index: the same entry keeps it from one query to the next. */
+  readonly id: number;
   /** Around the first matching word of the text (or of the title when only that matches). */
   readonly excerpt: readonly ExcerptPart[];
 }
@@ -28,8 +30,8 @@ export interface SearchOutcome {
 export const hitsPerKind = 20;
 
 const sql =
-  `SELECT kind, item, grp, position, label, context, title, body FROM (` +
-  `SELECT *, row_number() OVER (PARTITION BY kind ORDER BY rank) AS n FROM ${searchTable} WHERE ${searchTable} MATCH ?` +
+  `SELECT id, kind, item, grp, position, label, context, title, body FROM (` +
+  `SELECT rowid AS id, *, row_number() OVER (PARTITION BY kind ORDER BY rank) AS n FROM ${searchTable} WHERE ${searchTable} MATCH ?` +
   `) WHERE n <= ${hitsPerKind} ORDER BY n`;
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -49,6 +51,7 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
     const parts = excerpt(text(row.body), terms) ??
       excerpt(text(row.title), terms) ?? [{ text: label, highlighted: false }];
     const hit: SearchHit = {
+      id: num(row.id),
       kind: row.kind,
       item: num(row.item),
       grp: text(row.grp),
@@ -57,7 +60,9 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
       context: text(row.context),
       excerpt: parts,
     };
-    byKind.set(hit.kind, [...(byKind.get(hit.kind) ?? []), hit]);
+    const hits = byKind.get(hit.kind);
+    if (hits) hits.push(hit);
+    else byKind.set(hit.kind, [hit]);
   }
   return {
     terms,
