@@ -5,7 +5,7 @@ import {
   type SearchEntry,
   type SearchKind,
 } from '../content/search_kinds';
-import { excerpt, type ExcerptPart } from './search_excerpt';
+import { excerptFor, type ExcerptPart } from './search_excerpt';
 import { matchExpression, searchTerms } from './search_terms';
 
 export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
@@ -44,12 +44,13 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
   const terms = searchTerms(query);
   if (terms.length === 0) return { terms, groups: [] };
   const rows = await db.query(sql, [matchExpression(terms)]);
+  const excerpt = excerptFor(terms);
   const byKind = new Map<SearchKind, SearchHit[]>();
   for (const row of rows) {
     if (!isKind(row.kind)) continue;
     const label = text(row.label);
-    const parts = excerpt(text(row.body), terms) ??
-      excerpt(text(row.title), terms) ?? [{ text: label, highlighted: false }];
+    const parts = excerpt(text(row.body)) ??
+      excerpt(text(row.title)) ?? [{ text: label, highlighted: false }];
     const hit: SearchHit = {
       id: num(row.id),
       kind: row.kind,
