@@ -1,10 +1,11 @@
-import { memo, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { ml } from '../../../extensions/string_extensions';
 import type { SearchKind } from '../../../content/search_kinds';
 import {
+  hitsPerKind,
   searchEverything,
   type SearchHit,
   type SearchOutcome,
@@ -61,6 +62,20 @@ const ResultList = styled('div')(({ theme }) => ({
     color: theme.palette.text.secondary,
   },
   '& .search-hit-excerpt': { fontSize: 'calc(var(--search-text-size) - 2px)' },
+  '& .search-more': {
+    display: 'block',
+    margin: '4px 8px',
+    padding: '8px',
+    border: 0,
+    borderRadius: 4,
+    background: 'none',
+    color: primaryColor,
+    font: 'inherit',
+    fontWeight: 500,
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: -2 },
+  },
   '& mark': { backgroundColor: '#FFE082', color: '#000', borderRadius: 2 },
   '& .search-none': { margin: 16, textAlign: 'center', color: theme.palette.text.secondary },
 }));
@@ -102,7 +117,14 @@ const HitEntry = memo(
     sameExcerpt(before.hit.excerpt, after.hit.excerpt),
 );
 
-function Groups({ outcome, latin }: { outcome: SearchOutcome; latin: boolean }) {
+interface GroupsProps {
+  readonly outcome: SearchOutcome;
+  readonly latin: boolean;
+  /** Shows every match of the kind. */
+  readonly showAll: (kind: SearchKind) => void;
+}
+
+function Groups({ outcome, latin, showAll }: GroupsProps) {
   if (outcome.terms.length === 0) return null;
   if (outcome.groups.length === 0)
     return (
@@ -116,6 +138,11 @@ function Groups({ outcome, latin }: { outcome: SearchOutcome; latin: boolean }) 
       {group.hits.map((hit) => (
         <HitEntry key={hit.id} hit={hit} latin={latin} />
       ))}
+      {group.more ? (
+        <button type="button" className="search-more" onClick={() => showAll(group.kind)}>
+          {ml('Яна кўрсатиш')}
+        </button>
+      ) : null}
     </section>
   ));
 }
@@ -131,34 +158,60 @@ function LiveResults({ ref }: { ref: Ref<Searcher> }) {
   const { isLatin, textSize } = useAppSettings();
   const [outcome, setOutcome] = useState<SearchOutcome>(nothing);
   const latest = useRef(0);
+  const query = useRef('');
+  // the kinds shown whole stay whole while the text changes
+  const full = useRef(new Set<SearchKind>());
+  const list = useRef<HTMLDivElement>(null);
+  const focusAfter = useRef<SearchKind | undefined>(undefined);
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      search(text) {
-        const run = ++latest.current;
-        const settle = (result: SearchOutcome) => {
-          if (run === latest.current) setOutcome(result);
-        };
-        DatabaseHelper.instance.db
-          .then((db) => searchEverything(db, text))
-          .then(settle, (error: unknown) => {
-            console.error(error);
-            settle({ terms: [text], groups: [] });
-          });
-      },
-    }),
-    [],
-  );
+  const run = () => {
+    const text = query.current;
+    const own = ++latest.current;
+    const settle = (result: SearchOutcome) => {
+      if (own === latest.current) setOutcome(result);
+    };
+    DatabaseHelper.instance.db
+      .then((db) => searchEverything(db, text, new Set(full.current)))
+      .then(settle, (error: unknown) => {
+        console.error(error);
+        settle({ terms: [text], groups: [] });
+      });
+  };
+
+  useImperativeHandle(ref, () => ({
+    search(text) {
+      query.current = text;
+      run();
+    },
+  }));
+
+  const showAll = (kind: SearchKind) => {
+    full.current.add(kind);
+    focusAfter.current = kind;
+    run();
+  };
+
+  // the "show more" button is gone once its kind is whole: the keyboard goes on at the first
+  // entry it brought
+  useEffect(() => {
+    const kind = focusAfter.current;
+    if (!kind || outcome.groups.find((g) => g.kind === kind)?.more !== false) return;
+    focusAfter.current = undefined;
+    const entries = list.current?.querySelectorAll<HTMLElement>(
+      `section[data-kind="${kind}"] .search-hit`,
+    );
+    entries?.[hitsPerKind]?.focus();
+  }, [outcome]);
 
   return (
     // the searched words, so that every answer painted is seen, even one that changes no result
     <ResultList
+      ref={list}
       data-testid="search-results"
       data-terms={outcome.terms.join(' ')}
       style={{ '--search-text-size': `${textSize}px` } as React.CSSProperties}
     >
-      <Groups outcome={outcome} latin={isLatin} />
+      <Groups outcome={outcome} latin={isLatin} showAll={showAll} />
     </ResultList>
   );
 }
