@@ -155,7 +155,7 @@ interface Searcher {
 
 /** The results of the newest query; the only part of the screen a keystroke draws again. */
 function LiveResults({ ref }: { ref: Ref<Searcher> }) {
-  const { isLatin, textSize } = useAppSettings();
+  const { isLatin } = useAppSettings();
   const [outcome, setOutcome] = useState<SearchOutcome>(nothing);
   const latest = useRef(0);
   const query = useRef('');
@@ -205,13 +205,18 @@ function LiveResults({ ref }: { ref: Ref<Searcher> }) {
 
   return (
     // the searched words, so that every answer painted is seen, even one that changes no result
-    <ResultList
-      ref={list}
-      data-testid="search-results"
-      data-terms={outcome.terms.join(' ')}
-      style={{ '--search-text-size': `${textSize}px` } as React.CSSProperties}
-    >
+    <div ref={list} data-testid="search-results" data-terms={outcome.terms.join(' ')}>
       <Groups outcome={outcome} latin={isLatin} showAll={showAll} />
+    </div>
+  );
+}
+
+/** The styles of the results, outside them: a keystroke does not serialise them again. */
+function ResultStyles({ children }: { children: React.ReactNode }) {
+  const { textSize } = useAppSettings();
+  return (
+    <ResultList style={{ '--search-text-size': `${textSize}px` } as React.CSSProperties}>
+      {children}
     </ResultList>
   );
 }
@@ -237,7 +242,9 @@ export function SearchPage() {
         />
       }
     >
-      <LiveResults ref={results} />
+      <ResultStyles>
+        <LiveResults ref={results} />
+      </ResultStyles>
     </AppScaffold>
   );
 }
