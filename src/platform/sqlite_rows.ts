@@ -23,18 +23,21 @@ export function queryRows(
   const stmt = db.prepare(sql);
   try {
     if (params.length > 0) stmt.bind([...params]);
+    // the names once per statement: asking the engine for them again on every row costs more
+    // than reading the values
+    const names = stmt.getColumnNames();
     const rows: Row[] = [];
-    while (stmt.step()) rows.push(readRow(sqlite3, stmt));
+    while (stmt.step()) rows.push(readRow(sqlite3, stmt, names));
     return rows;
   } finally {
     stmt.finalize();
   }
 }
 
-function readRow(sqlite3: Sqlite3Static, stmt: PreparedStatement): Row {
+function readRow(sqlite3: Sqlite3Static, stmt: PreparedStatement, names: readonly string[]): Row {
   const row: Record<string, SqlValue> = {};
-  for (let i = 0; i < stmt.columnCount; i++) {
-    row[stmt.getColumnName(i)] = readValue(stmt, i, sqlite3.capi.sqlite3_column_type(stmt, i));
+  for (let i = 0; i < names.length; i++) {
+    row[names[i]] = readValue(stmt, i, sqlite3.capi.sqlite3_column_type(stmt, i));
   }
   return row;
 }

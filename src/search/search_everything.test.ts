@@ -3,7 +3,7 @@ import type { SqlConnection } from '../platform/sqlite_client';
 import { databaseBytes } from '../../scripts/content/database';
 import { connectionOverBytes } from '../test/node_connection';
 import { compileContent, defaultPaths } from '../../scripts/content/pipeline';
-import { searchEverything, type SearchOutcome } from './search_everything';
+import { hitsPerKind, searchEverything, type SearchOutcome } from './search_everything';
 
 // the real engine over a database built from the shipped content sources
 let db: SqlConnection;
@@ -88,6 +88,24 @@ describe('search everything', () => {
   it('a lone surrogate only separates words', async () => {
     expect(labels(await searchEverything(db, '\uD800таҳорат\uDFFF'))).toEqual(
       labels(await searchEverything(db, 'таҳорат')),
+    );
+  });
+
+  it('gives the best few of each kind, and a kind asked for in full whole', async () => {
+    const few = await searchEverything(db, 'намоз');
+    const questions = (o: SearchOutcome) => o.groups.find((g) => g.kind === 'question')!;
+    expect(questions(few)).toMatchObject({ more: true });
+    for (const group of few.groups) expect(group.hits.length).toBeLessThanOrEqual(hitsPerKind);
+
+    const whole = await searchEverything(db, 'намоз', new Set(['question']));
+    expect(questions(whole).more).toBe(false);
+    expect(questions(whole).hits.length).toBeGreaterThan(hitsPerKind);
+    // the same best ones first, and every entry once
+    expect(questions(whole).hits.slice(0, hitsPerKind)).toEqual(questions(few).hits);
+    expect(new Set(questions(whole).hits.map((h) => h.id)).size).toBe(questions(whole).hits.length);
+    // the other kinds stay cut
+    expect(whole.groups.filter((g) => g.kind !== 'question')).toEqual(
+      few.groups.filter((g) => g.kind !== 'question'),
     );
   });
 

@@ -5,10 +5,12 @@ import {
   type SearchEntry,
   type SearchKind,
 } from '../content/search_kinds';
-import { excerpt, type ExcerptPart } from './search_excerpt';
+import { excerptFor, type ExcerptPart } from './search_excerpt';
 import { matchExpression, searchTerms } from './search_terms';
 
 export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
+  /** The entry's own number in the index: the same entry keeps it from one query to the next. */
+  readonly id: number;
   /** Around the first matching word of the text (or of the title when only that matches). */
   readonly excerpt: readonly ExcerptPart[];
 }
@@ -16,6 +18,8 @@ export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
 export interface SearchGroup {
   readonly kind: SearchKind;
   readonly hits: readonly SearchHit[];
+  /** More of this kind match than are given: the kind can be asked for in full. */
+  readonly more: boolean;
 }
 
 export interface SearchOutcome {
@@ -24,31 +28,64 @@ export interface SearchOutcome {
   readonly groups: readonly SearchGroup[];
 }
 
-/** The best few of each kind: a word in every prayer step must leave room for the other kinds. */
-export const hitsPerKind = 20;
+/**
+ * The best few of each kind, unless the kind is asked for in full: a word in every prayer step
+ * leaves room for the other kinds, and a keystroke reads, cuts and draws only what fills the
+ * first screens.
+ */
+export const hitsPerKind = 5;
 
-const sql =
-  `SELECT kind, item, grp, position, label, context, title, body FROM (` +
-  `SELECT *, row_number() OVER (PARTITION BY kind ORDER BY rank) AS n FROM ${searchTable} WHERE ${searchTable} MATCH ?` +
-  `) WHERE n <= ${hitsPerKind} ORDER BY n`;
+/**
+ * Every kind's best `hitsPerKind` and one more (to tell whether there are more), the full kinds
+ * whole. The matches are ranked on their ids alone; only the rows kept are read in full.
+ */
+function sqlFor(fullKinds: number): string {
+  const full = fullKinds > 0 ? ` OR best.kind IN (${Array(fullKinds).fill('?').join(', ')})` : '';
+  return (
+    `WITH matched AS (SELECT rowid AS id, kind, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
+    `best AS (SELECT id, kind, row_number() OVER (PARTITION BY kind ORDER BY rank) AS n FROM matched) ` +
+    `SELECT s.rowid AS id, s.kind, s.item, s.grp, s.position, s.label, s.context, s.title, s.body ` +
+    `FROM best JOIN ${searchTable} s ON s.rowid = best.id WHERE best.n <= ?${full} ORDER BY best.n`
+  );
+}
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const num = (value: unknown) =>
   typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : 0;
 const isKind = (value: unknown): value is SearchKind => searchKinds.includes(value as SearchKind);
 
-/** Searches all the content for the query; grouped by kind in the screen's order, best first. */
-export async function searchEverything(db: SqlConnection, query: string): Promise<SearchOutcome> {
+/**
+ * Searches all the content for the query; grouped by kind in the screen's order, best first.
+ * Each kind gives its best few, the kinds in `full` every match.
+ */
+export async function searchEverything(
+  db: SqlConnection,
+  query: string,
+  full: ReadonlySet<SearchKind> = new Set(),
+): Promise<SearchOutcome> {
   const terms = searchTerms(query);
   if (terms.length === 0) return { terms, groups: [] };
-  const rows = await db.query(sql, [matchExpression(terms)]);
+  const fullKinds = searchKinds.filter((k) => full.has(k));
+  const rows = await db.query(sqlFor(fullKinds.length), [
+    matchExpression(terms),
+    hitsPerKind + 1,
+    ...fullKinds,
+  ]);
+  const excerpt = excerptFor(terms);
   const byKind = new Map<SearchKind, SearchHit[]>();
+  const cut = new Set<SearchKind>();
   for (const row of rows) {
     if (!isKind(row.kind)) continue;
+    if (!full.has(row.kind) && (byKind.get(row.kind)?.length ?? 0) >= hitsPerKind) {
+      // the one more that only says there are more: not cut into an excerpt
+      cut.add(row.kind);
+      continue;
+    }
     const label = text(row.label);
-    const parts = excerpt(text(row.body), terms) ??
-      excerpt(text(row.title), terms) ?? [{ text: label, highlighted: false }];
+    const parts = excerpt(text(row.body)) ??
+      excerpt(text(row.title)) ?? [{ text: label, highlighted: false }];
     const hit: SearchHit = {
+      id: num(row.id),
       kind: row.kind,
       item: num(row.item),
       grp: text(row.grp),
@@ -57,12 +94,15 @@ export async function searchEverything(db: SqlConnection, query: string): Promis
       context: text(row.context),
       excerpt: parts,
     };
-    byKind.set(hit.kind, [...(byKind.get(hit.kind) ?? []), hit]);
+    const hits = byKind.get(hit.kind);
+    if (hits) hits.push(hit);
+    else byKind.set(hit.kind, [hit]);
   }
   return {
     terms,
-    groups: searchKinds
-      .filter((k) => byKind.has(k))
-      .map((kind) => ({ kind, hits: byKind.get(kind)! })),
+    groups: searchKinds.flatMap((kind) => {
+      const hits = byKind.get(kind);
+      return hits ? [{ kind, hits, more: cut.has(kind) }] : [];
+    }),
   };
 }

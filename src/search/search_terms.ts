@@ -4,8 +4,10 @@ import { Translate } from '../transliteration/translate';
 const apostrophes = /[\u0027\u0060\u02B9\u02BB\u02BC\u2018\u2019]/g;
 /** A code unit of a surrogate pair standing alone: not a character, so it separates words. */
 const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
-/** A word, as the full-text index cuts words: letters and digits (ъ is a letter). */
-export const wordPattern = /[\p{L}\p{N}]+/gu;
+/** A letter or digit: what the full-text index makes words of (ъ is a letter). */
+export const wordChar = '[\\p{L}\\p{N}]';
+/** A word, as the full-text index cuts words. */
+export const wordPattern = new RegExp(`${wordChar}+`, 'gu');
 
 /** How much of a query is read, and how many of its words: a pasted page costs no more. */
 const maxQueryLength = 500;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { SqlConnection } from '../../../platform/sqlite_client';
 import { renderScreen } from '../../../test/render_screen';
@@ -7,6 +7,7 @@ import { databaseBytes } from '../../../../scripts/content/database';
 import { connectionOverBytes } from '../../../test/node_connection';
 import { compileContent, defaultPaths } from '../../../../scripts/content/pipeline';
 import { SearchPage } from './search_page';
+import { hitsPerKind } from '../../../search/search_everything';
 
 let real: SqlConnection;
 beforeAll(async () => {
@@ -49,6 +50,29 @@ describe('search screen', () => {
       await real.query('SELECT 1');
     });
     expect(headings()).toEqual(['Аёллар толави']);
+  });
+
+  it('shows a kind in full on request, moves the keyboard on to what it brought, and keeps it whole', async () => {
+    DatabaseHelper.useOpenerForTests(async () => real);
+    await renderScreen(() => <SearchPage />);
+    const field = screen.getByRole('textbox', { name: 'Қидириш' });
+    const questions = () => screen.getByRole('region', { name: 'Савол-жавоблар' });
+    const entries = () => questions().querySelectorAll('.search-hit');
+    fireEvent.change(field, { target: { value: 'нам' } });
+    await waitFor(() => expect(entries()).toHaveLength(hitsPerKind));
+    const first = [...entries()].map((e) => e.textContent);
+    fireEvent.click(within(questions()).getByRole('button', { name: 'Яна кўрсатиш' }));
+    await waitFor(() => expect(entries().length).toBeGreaterThan(hitsPerKind));
+    expect([...entries()].slice(0, hitsPerKind).map((e) => e.textContent)).toEqual(first);
+    expect(document.activeElement).toBe(entries()[hitsPerKind]);
+    expect(within(questions()).queryByRole('button', { name: 'Яна кўрсатиш' })).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'намоз' } });
+    await waitFor(() => expect(screen.getByTestId('search-results').dataset.terms).toBe('намоз'));
+    expect(entries().length).toBeGreaterThan(hitsPerKind);
+    // the other kinds stay cut
+    const duas = screen.getByRole('region', { name: 'Дуолар' });
+    expect(within(duas).getByRole('button', { name: 'Яна кўрсатиш' })).toBeTruthy();
   });
 
   it('says when nothing matches, and shows nothing for a query without a word', async () => {

@@ -1,16 +1,16 @@
-import { useRef, useState } from 'react';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import InputBase from '@mui/material/InputBase';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { ml } from '../../../extensions/string_extensions';
 import type { SearchKind } from '../../../content/search_kinds';
 import {
+  hitsPerKind,
   searchEverything,
   type SearchHit,
   type SearchOutcome,
 } from '../../../search/search_everything';
+import type { ExcerptPart } from '../../../search/search_excerpt';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
@@ -28,107 +28,202 @@ export const kindHeadings: Readonly<Record<SearchKind, string>> = {
   tayammum: 'Таяммум',
 };
 
-function HitEntry({ hit }: { hit: SearchHit }) {
-  const { textSize } = useAppSettings();
-  return (
-    <ButtonBase
-      className="search-hit"
-      data-position={hit.position}
-      onClick={() => void openSearchHit(hit)}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        px: 2,
-        py: 1,
-        borderBottom: 1,
-        borderColor: 'divider',
-      }}
-    >
-      <Typography component="span" sx={{ display: 'block', fontWeight: 500, fontSize: textSize }}>
-        {ml(hit.label)}
-      </Typography>
-      {hit.context ? (
-        <Typography
-          component="span"
-          sx={{ display: 'block', fontSize: textSize - 4, color: 'text.secondary' }}
-        >
-          {ml(hit.context)}
-        </Typography>
-      ) : null}
-      <Typography component="span" sx={{ display: 'block', fontSize: textSize - 2 }}>
-        {hit.excerpt.map((part, i) =>
-          // each part on its own: marked words are whole words, so each converts correctly
-          part.highlighted ? (
-            <Box
-              component="mark"
-              key={i}
-              sx={{ bgcolor: '#FFE082', color: '#000', borderRadius: '2px' }}
-            >
-              {ml(part.text)}
-            </Box>
-          ) : (
-            ml(part.text)
-          ),
-        )}
-      </Typography>
-    </ButtonBase>
-  );
+// Every keystroke paints a new list of up to a hundred entries. The entries are plain elements
+// styled once here, through their class names (the toolkit's buttons and typography, each with
+// styles serialised again on every render, made a keystroke cost several frames); the text
+// size comes in as a variable; entries below the fold are neither laid out nor painted.
+const ResultList = styled('div')(({ theme }) => ({
+  paddingBottom: 16,
+  fontFamily: theme.typography.fontFamily,
+  lineHeight: 1.5,
+  '& h2': { color: primaryColor, fontSize: 18, fontWeight: 500, margin: 0, padding: '16px 16px 4px' },
+  '& .search-hit': {
+    display: 'block',
+    width: '100%',
+    margin: 0,
+    padding: '8px 16px',
+    border: 0,
+    borderBottom: `1px solid ${theme.palette.divider}`,
+    background: 'none',
+    color: 'inherit',
+    font: 'inherit',
+    textAlign: 'left',
+    cursor: 'pointer',
+    contentVisibility: 'auto',
+    containIntrinsicSize: 'auto 96px',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:active': { backgroundColor: theme.palette.action.selected },
+    '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: -2 },
+  },
+  '& .search-hit > span': { display: 'block' },
+  '& .search-hit-label': { fontWeight: 500, fontSize: 'var(--search-text-size)' },
+  '& .search-hit-context': {
+    fontSize: 'calc(var(--search-text-size) - 4px)',
+    color: theme.palette.text.secondary,
+  },
+  '& .search-hit-excerpt': { fontSize: 'calc(var(--search-text-size) - 2px)' },
+  '& .search-more': {
+    display: 'block',
+    margin: '4px 8px',
+    padding: '8px',
+    border: 0,
+    borderRadius: 4,
+    background: 'none',
+    color: primaryColor,
+    font: 'inherit',
+    fontWeight: 500,
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: -2 },
+  },
+  '& mark': { backgroundColor: '#FFE082', color: '#000', borderRadius: 2 },
+  '& .search-none': { margin: 16, textAlign: 'center', color: theme.palette.text.secondary },
+}));
+
+const sameExcerpt = (a: readonly ExcerptPart[], b: readonly ExcerptPart[]) =>
+  a.length === b.length &&
+  a.every((part, i) => part.text === b[i].text && part.highlighted === b[i].highlighted);
+
+interface EntryProps {
+  readonly hit: SearchHit;
+  /** The script it is shown in: a switch draws it again. */
+  readonly latin: boolean;
 }
 
-function Results({ outcome }: { outcome: SearchOutcome }) {
-  if (outcome.terms.length === 0) return null;
-  if (outcome.groups.length === 0) {
+/** One result; drawn again only when its excerpt or the script changes. */
+const HitEntry = memo(
+  function HitEntry({ hit }: EntryProps) {
     return (
-      <Typography role="status" sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>
-        {ml('Ҳеч нарса топилмади')}
-      </Typography>
+      <button
+        type="button"
+        className="search-hit"
+        data-position={hit.position}
+        onClick={() => void openSearchHit(hit)}
+      >
+        <span className="search-hit-label">{ml(hit.label)}</span>
+        {hit.context ? <span className="search-hit-context">{ml(hit.context)}</span> : null}
+        <span className="search-hit-excerpt">
+          {hit.excerpt.map((part, i) =>
+            // each part on its own: marked words are whole words, so each converts correctly
+            part.highlighted ? <mark key={i}>{ml(part.text)}</mark> : ml(part.text),
+          )}
+        </span>
+      </button>
     );
-  }
-  return (
-    <>
-      {outcome.groups.map((group) => (
-        <Box
-          component="section"
-          key={group.kind}
-          aria-label={ml(kindHeadings[group.kind])}
-          data-kind={group.kind}
-        >
-          <Typography
-            component="h2"
-            sx={{ color: primaryColor, fontSize: 18, fontWeight: 500, px: 2, pt: 2, pb: 0.5 }}
-          >
-            {ml(kindHeadings[group.kind])}
-          </Typography>
-          {group.hits.map((hit, i) => (
-            <HitEntry key={`${hit.item}:${hit.grp}:${hit.position}:${i}`} hit={hit} />
-          ))}
-        </Box>
+  },
+  (before, after) =>
+    before.latin === after.latin &&
+    before.hit.id === after.hit.id &&
+    sameExcerpt(before.hit.excerpt, after.hit.excerpt),
+);
+
+interface GroupsProps {
+  readonly outcome: SearchOutcome;
+  readonly latin: boolean;
+  /** Shows every match of the kind. */
+  readonly showAll: (kind: SearchKind) => void;
+}
+
+function Groups({ outcome, latin, showAll }: GroupsProps) {
+  if (outcome.terms.length === 0) return null;
+  if (outcome.groups.length === 0)
+    return (
+      <p role="status" className="search-none">
+        {ml('Ҳеч нарса топилмади')}
+      </p>
+    );
+  return outcome.groups.map((group) => (
+    <section key={group.kind} aria-label={ml(kindHeadings[group.kind])} data-kind={group.kind}>
+      <h2>{ml(kindHeadings[group.kind])}</h2>
+      {group.hits.map((hit) => (
+        <HitEntry key={hit.id} hit={hit} latin={latin} />
       ))}
-    </>
-  );
+      {group.more ? (
+        <button type="button" className="search-more" onClick={() => showAll(group.kind)}>
+          {ml('Яна кўрсатиш')}
+        </button>
+      ) : null}
+    </section>
+  ));
 }
 
 const nothing: SearchOutcome = { terms: [], groups: [] };
 
-/** Searches all the content as the text is typed; only the newest query's result is shown. */
-export function SearchPage() {
+interface Searcher {
+  search(text: string): void;
+}
+
+/** The results of the newest query; the only part of the screen a keystroke draws again. */
+function LiveResults({ ref }: { ref: Ref<Searcher> }) {
+  const { isLatin } = useAppSettings();
   const [outcome, setOutcome] = useState<SearchOutcome>(nothing);
   const latest = useRef(0);
+  const query = useRef('');
+  // the kinds shown whole stay whole while the text changes
+  const full = useRef(new Set<SearchKind>());
+  const list = useRef<HTMLDivElement>(null);
+  const focusAfter = useRef<SearchKind | undefined>(undefined);
 
-  const search = (text: string) => {
-    const run = ++latest.current;
+  const run = () => {
+    const text = query.current;
+    const own = ++latest.current;
     const settle = (result: SearchOutcome) => {
-      if (run === latest.current) setOutcome(result);
+      if (own === latest.current) setOutcome(result);
     };
     DatabaseHelper.instance.db
-      .then((db) => searchEverything(db, text))
+      .then((db) => searchEverything(db, text, new Set(full.current)))
       .then(settle, (error: unknown) => {
         console.error(error);
         settle({ terms: [text], groups: [] });
       });
   };
 
+  useImperativeHandle(ref, () => ({
+    search(text) {
+      query.current = text;
+      run();
+    },
+  }));
+
+  const showAll = (kind: SearchKind) => {
+    full.current.add(kind);
+    focusAfter.current = kind;
+    run();
+  };
+
+  // the "show more" button is gone once its kind is whole: the keyboard goes on at the first
+  // entry it brought
+  useEffect(() => {
+    const kind = focusAfter.current;
+    if (!kind || outcome.groups.find((g) => g.kind === kind)?.more !== false) return;
+    focusAfter.current = undefined;
+    const entries = list.current?.querySelectorAll<HTMLElement>(
+      `section[data-kind="${kind}"] .search-hit`,
+    );
+    entries?.[hitsPerKind]?.focus();
+  }, [outcome]);
+
+  return (
+    // the searched words, so that every answer painted is seen, even one that changes no result
+    <div ref={list} data-testid="search-results" data-terms={outcome.terms.join(' ')}>
+      <Groups outcome={outcome} latin={isLatin} showAll={showAll} />
+    </div>
+  );
+}
+
+/** The styles of the results, outside them: a keystroke does not serialise them again. */
+function ResultStyles({ children }: { children: React.ReactNode }) {
+  const { textSize } = useAppSettings();
+  return (
+    <ResultList style={{ '--search-text-size': `${textSize}px` } as React.CSSProperties}>
+      {children}
+    </ResultList>
+  );
+}
+
+/** Searches all the content as the text is typed; only the newest query's result is shown. */
+export function SearchPage() {
+  const results = useRef<Searcher>(null);
   return (
     <AppScaffold
       title={
@@ -137,7 +232,7 @@ export function SearchPage() {
           fullWidth
           placeholder={ml('Қидириш')}
           inputProps={{ 'aria-label': ml('Қидириш'), enterKeyHint: 'search' }}
-          onChange={(e) => search(e.target.value)}
+          onChange={(e) => results.current?.search(e.target.value)}
           sx={{
             color: '#fff',
             caretColor: '#fff',
@@ -147,10 +242,9 @@ export function SearchPage() {
         />
       }
     >
-      {/* the searched words, so that every answer painted is seen, even one that changes no result */}
-      <Box data-testid="search-results" data-terms={outcome.terms.join(' ')} sx={{ pb: 2 }}>
-        <Results outcome={outcome} />
-      </Box>
+      <ResultStyles>
+        <LiveResults ref={results} />
+      </ResultStyles>
     </AppScaffold>
   );
 }
