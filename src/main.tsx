@@ -1,4 +1,4 @@
-import { StrictMode, startTransition, useEffect, useState, type ReactNode } from 'react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -86,9 +86,7 @@ export async function main(container: HTMLElement): Promise<void> {
   await Preferences.instance.init();
   // from here on the app's own handlers take a tap
   markLive(container);
-  // as a transition the hydration yields to the browser every few milliseconds instead of
-  // holding the main thread for the whole tree; a tap meanwhile makes React finish it at once
-  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
+  if (container.hasChildNodes()) hydrateRoot(container, appElement());
   else createRoot(container).render(appElement());
   registerQuranFont();
   openDatabaseAhead();
