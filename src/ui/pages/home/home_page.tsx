@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -14,6 +14,7 @@ import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { cardAttribute } from '../../../content/home_pre_paint';
+import { loadScreenCode, ScreenCodeLoadError } from '../../controls/screen_load_boundary';
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -84,7 +85,27 @@ let menuModule: MenuModule | undefined;
 
 /** Loads the menu's code; the build's prerender waits for it, so that the menu is in the page. */
 export async function loadHomeMenu(): Promise<MenuModule> {
-  return (menuModule ??= await import('./action_menu'));
+  return (menuModule ??= await loadScreenCode('home menu', () => import('./action_menu')));
+}
+
+/** A menu whose code cannot be fetched leaves the home screen without it, never a broken window. */
+class MenuLoadBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
+  state: { error?: unknown } = {};
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  componentDidCatch(error: unknown): void {
+    if (error instanceof ScreenCodeLoadError) console.log(error.message);
+  }
+
+  render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (error instanceof ScreenCodeLoadError) return null;
+    throw error;
+  }
 }
 
 // Code already loaded is handed over at once (a thenable that answers when asked), so the
@@ -116,9 +137,11 @@ export function HomePage() {
       }
       bottomBar={<BottomPlayer audioName="" />}
       floating={
-        <Suspense fallback={null}>
-          <LazyActionMenu />
-        </Suspense>
+        <MenuLoadBoundary>
+          <Suspense fallback={null}>
+            <LazyActionMenu />
+          </Suspense>
+        </MenuLoadBoundary>
       }
     >
       <PrayerTimesHomeCard />
