@@ -19,7 +19,8 @@ async function deepStack(page: Page): Promise<number> {
 
 /**
  * The switch lies under the other screens, out of reach of a pointer: its click is dispatched
- * in the page, which runs the same handler. Time until the frame after the change is painted.
+ * in the page, which runs the same handler. Time until the frame after the change is painted;
+ * that frame must already show the dialog on top and the step in view in the other script.
  */
 // a plain string: the script runner would add helpers to a compiled function that the page lacks
 const switchOnce = (page: Page) =>
@@ -27,12 +28,31 @@ const switchOnce = (page: Page) =>
     const toggle = document.querySelector('[role="switch"]');
     if (!toggle) throw new Error('No script switch');
     const heading = () => document.querySelector('[data-testid="step-dialog"] h2')?.textContent;
+    // the step page under the dialog: the heading and the text of the first step in view
+    const inView = () => {
+      const list = document.querySelector('[data-testid="step-list"]');
+      const box = list.getBoundingClientRect();
+      const step = [...list.querySelectorAll('[data-testid="step-item"]')].find((s) => {
+        const r = s.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      });
+      return step && step.querySelector('h2').textContent + '|' + step.querySelector('.html-view').textContent;
+    };
     const before = heading();
+    const pageBefore = inView();
     const start = performance.now();
     toggle.click();
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    let pageAfter;
+    await new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        // read in the frame itself, before it is painted: a change left for a later frame fails
+        pageAfter = inView();
+        setTimeout(resolve, 0);
+      }),
+    );
     const elapsed = performance.now() - start;
     if (heading() === before) throw new Error('The dialog on top did not change script');
+    if (!pageBefore || pageAfter === pageBefore) throw new Error('The step page in view did not change script in the frame');
     return elapsed;
   })()`) as Promise<number>;
 

@@ -2,7 +2,7 @@
 // questions and with a set ten times larger (served in place of the packaged database).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
 
 const keystrokes = 7;
@@ -20,33 +20,66 @@ function tenfoldQuestions(packaged: Uint8Array): Promise<{ bytes: Uint8Array; co
   );
 }
 
-// in the page: the time of each change of the search text, and of the frame after the last change of the lists
+// a burst: Latin letters typed one after another without a pause, 500 in all
+const burst = 'namoz tahorat '.repeat(40).slice(0, 500);
+
+// in the page: the time of each change of the search text, and of the frame after the last change
+// of the lists; for a burst, when its last key was pressed and the frame after it was handled
 const probe = `(() => {
-  const marks = { key: 0, painted: 0 };
+  const marks = { key: 0, painted: 0, keydown: 0, afterKey: 0 };
   window.__searchMarks = marks;
   // timed from the change of the field's text: the test driver delivers a non-Latin letter some
   // hundreds of milliseconds after its keydown, which is not the app's time
-  document.addEventListener('input', () => { marks.key = performance.now(); marks.painted = 0; }, true);
+  document.addEventListener('input', () => {
+    marks.key = performance.now();
+    marks.painted = 0;
+    requestAnimationFrame(() => setTimeout(() => { marks.afterKey = performance.now(); }, 0));
+  }, true);
+  // the browser's own stamp of the key press: a key that waits behind the app's work counts it
+  document.addEventListener('keydown', (event) => { marks.keydown = event.timeStamp; }, true);
   new MutationObserver(() => {
     requestAnimationFrame(() => setTimeout(() => { marks.painted = performance.now(); }, 0));
   }).observe(document.querySelector('[data-testid="questions-pager"]'), { childList: true, subtree: true, characterData: true });
 })()`;
 
-type Marks = { key: number; painted: number };
+type Marks = { key: number; painted: number; keydown: number; afterKey: number };
 const marks = (page: Page) => page.evaluate('({ ...window.__searchMarks })') as Promise<Marks>;
 
-/** Waits until the lists have stopped changing (nothing new painted for a while). */
-async function settled(page: Page): Promise<Marks> {
+/**
+ * Waits until the lists have stopped changing (nothing new painted for a while); after a burst,
+ * whose last keys may change nothing, until the frame after the last key has been painted too.
+ */
+async function settled(page: Page, afterKeys = false): Promise<Marks> {
   let last = await marks(page);
   for (;;) {
     await page.waitForTimeout(250);
     const now = await marks(page);
-    if (now.painted === last.painted && now.painted !== 0) return now;
+    const quiet = afterKeys
+      ? now.afterKey > now.key && now.painted === last.painted && now.afterKey === last.afterKey
+      : now.painted === last.painted && now.painted !== 0;
+    if (quiet) return now;
     last = now;
   }
 }
 
-async function measure(url: string, database?: Uint8Array): Promise<number> {
+/**
+ * From the burst's last key press to the painted frame that shows its result: the frame after
+ * the last change of the lists, or after the last key was handled when the lists had stopped
+ * changing before it.
+ */
+async function typeBurst(page: Page, field: Locator): Promise<number> {
+  await field.fill('');
+  await field.focus();
+  await page.waitForTimeout(300);
+  await page.keyboard.type(burst);
+  const m = await settled(page, true);
+  if ((await field.inputValue()) !== burst) throw new Error('The field did not take the whole burst');
+  // nothing holds the whole burst: both lists say so
+  if ((await page.getByTestId('questions-pager').getByRole('status').count()) !== 2) throw new Error('The lists do not show the last key\'s result');
+  return Math.max(m.painted, m.afterKey) - m.keydown;
+}
+
+async function measure(url: string, database?: Uint8Array): Promise<{ key: number; burst: number }> {
   const profile = newProfile();
   const { context, page } = await profile.launch({ serviceWorkers: 'block' });
   try {
@@ -71,7 +104,7 @@ async function measure(url: string, database?: Uint8Array): Promise<number> {
       const m = await settled(page);
       times.push(m.painted - m.key);
     }
-    return median(times);
+    return { key: median(times), burst: await typeBurst(page, field) };
   } finally {
     await context.close();
     profile.remove();
@@ -86,11 +119,14 @@ async function main(): Promise<void> {
     const shipped = await measure(server.url);
     const tenfold = await measure(server.url, larger.bytes);
     console.log(`search: keystroke "${key}" to the painted result, median of ${keystrokes}`);
-    console.log(`  shipped questions: ${ms(shipped)}, ${ratio(shipped / frame)} one frame`);
+    console.log(`  shipped questions: ${ms(shipped.key)}, ${ratio(shipped.key / frame)} one frame`);
     console.log(
-      `  ${larger.count} questions (ten times): ${ms(tenfold)}, ${ratio(tenfold / frame)} one frame, ` +
-        `${ratio(tenfold / shipped)} the shipped set`,
+      `  ${larger.count} questions (ten times): ${ms(tenfold.key)}, ${ratio(tenfold.key / frame)} one frame, ` +
+        `${ratio(tenfold.key / shipped.key)} the shipped set`,
     );
+    console.log(`search: ${burst.length} characters typed in one burst, from the last key to its result painted`);
+    console.log(`  shipped questions: ${ms(shipped.burst)}, ${ratio(shipped.burst / frame)} one frame`);
+    console.log(`  ${larger.count} questions (ten times): ${ms(tenfold.burst)}, ${ratio(tenfold.burst / frame)} one frame`);
   } finally {
     await server.stop();
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { launchBrowser, openApp, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
@@ -18,6 +18,9 @@ async function highlighted(page: Page): Promise<string[]> {
     .evaluateAll((spans, color) => spans.filter((s) => getComputedStyle(s).color === color).map((s) => s.textContent ?? ''), red);
 }
 
+/** How many questions a tab lists in all: only those near the view are built. */
+const listSize = async (tab: Locator) => Number(await tab.getByRole('listitem').first().getAttribute('aria-setsize'));
+
 async function search(page: Page, text: string) {
   await page.getByRole('button', { name: /^(Қидириш|Qidirish)$/ }).click();
   const field = page.getByRole('textbox');
@@ -32,13 +35,13 @@ describe('questions and answers', () => {
     await page.getByText('Савол-жавоблар').click();
     const firstTab = page.getByRole('tabpanel').first();
     await firstTab.locator('.question-entry').first().waitFor();
-    const all = await firstTab.locator('.question-entry').count();
+    const all = await listSize(firstTab);
     await search(page, 'tahorat');
     // the first highlighted word: the search has answered
     await page.getByRole('tabpanel').first().locator('.question-entry span').first().waitFor();
     expect(new Set((await highlighted(page)).map((h) => h.toUpperCase()))).toEqual(new Set(['ТАҲОРАТ']));
     const found = await firstTab.locator('.question-entry').allInnerTexts();
-    expect(found.length).toBeLessThan(all);
+    expect(await listSize(firstTab)).toBeLessThan(all);
     for (const text of found) expect(text.toUpperCase()).toContain('ТАҲОРАТ');
     // every result shows why it was found, whatever the case of its words
     const marks = await firstTab
@@ -61,7 +64,7 @@ describe('questions and answers', () => {
 
     // back arrow ends search mode and shows the full list again
     await page.getByRole('button', { name: 'Қидирувни тугатиш' }).click();
-    await expect.poll(() => firstTab.locator('.question-entry').count(), { timeout: 30_000 }).toBe(all);
+    await expect.poll(() => listSize(firstTab), { timeout: 30_000 }).toBe(all);
   });
 
   it('in Latin mode shows the Latin columns and highlights a Cyrillic query in its Latin form', async () => {

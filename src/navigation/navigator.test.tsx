@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './my_navigator';
 import { ml } from '../extensions/string_extensions';
+import { useAppSettings } from '../utils/app_settings_context';
 
 const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
@@ -62,5 +63,27 @@ describe('Navigator', () => {
       await back;
     });
     expect(screen.getByText('Tahorat')).toBeTruthy();
+  });
+
+  it('a part of a hidden screen that reads the settings itself stays as it was until the screen shows', async () => {
+    let draws = 0;
+    const Script = () => {
+      draws++;
+      return <p>{useAppSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
+    };
+    const { settings } = await renderScreen(() => <Script />);
+    await act(async () => {
+      void NavigationService.navigateToRoute(new PageRoute(() => <p>top</p>));
+    });
+    const drawnBefore = draws;
+    await act(async () => settings.changeIsLatin());
+    expect(screen.getByText('кирилл')).toBeTruthy();
+    expect(draws).toBe(drawnBefore);
+    await act(async () => {
+      const back = popped();
+      history.back();
+      await back;
+    });
+    expect(screen.getByText('lotin')).toBeTruthy();
   });
 });

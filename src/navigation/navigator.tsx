@@ -1,9 +1,11 @@
 import {
   createContext,
+  memo,
   useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ReactNode,
@@ -13,6 +15,7 @@ import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './my_navigator';
 import { primaryColor, solidColor } from '../constants/colors';
+import { AppSettingsStateContext, useAppSettings } from '../utils/app_settings_context';
 
 interface Entry {
   readonly id: number;
@@ -68,9 +71,9 @@ interface NavigatorProps {
 }
 
 /**
- * The one navigator: a stack of routes. Every route on the stack is built from its builder on
- * each render, so a settings change rebuilds every open screen; screens below the top stay
- * mounted and keep their state. Each push adds a browser history entry, and the browser's back
+ * The one navigator: a stack of routes. Every route that can be seen is built from its builder
+ * on each settings snapshot, so a settings change rebuilds every open screen that shows; screens
+ * below the top stay mounted and keep their state. Each push adds a browser history entry, and the browser's back
  * pops the top route; on the first route alone, back leaves the application.
  */
 export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
@@ -79,7 +82,7 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   ]);
   const stackRef = useRef(stack);
   stackRef.current = stack;
-  const builtRef = useRef(new Map<number, ReactNode>());
+  const builtRef = useRef(new Map<number, { hidden: boolean; element: ReactNode }>());
 
   const truncate = useCallback((length: number) => {
     const current = stackRef.current;
@@ -134,14 +137,14 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
     if (e.route.kind === 'page') topPage = i;
   });
 
-  // A screen hidden under a page keeps the element it was last built with, so a settings change
-  // does not redraw it while nobody can see it; once it shows again it is built afresh and so
-  // catches up with every change it missed.
+  // one element per route and visibility: a layer whose route neither appeared, went under a
+  // page nor came back to view is left as it is when the stack changes
   const built = builtRef.current;
   const content = (entry: Entry, hidden: boolean): ReactNode => {
-    const kept = hidden ? built.get(entry.id) : undefined;
-    const element = kept ?? entry.route.builder();
-    built.set(entry.id, element);
+    const kept = built.get(entry.id);
+    if (kept?.hidden === hidden) return kept.element;
+    const element = <RouteContent builder={entry.route.builder} hidden={hidden} />;
+    built.set(entry.id, { hidden, element });
     return element;
   };
   for (const id of [...built.keys()]) if (!stack.some((e) => e.id === id)) built.delete(id);
@@ -163,7 +166,22 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   );
 }
 
-function PageLayer({
+/**
+ * A route's screen, built from its builder on every settings snapshot while it can be seen. A
+ * screen hidden under a page keeps the element and the settings it was last built with, so a
+ * settings change redraws nothing in it (nor in the parts that read the settings themselves)
+ * while nobody can see it; once it shows again it is built afresh and so catches up with every
+ * change it missed.
+ */
+function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: boolean }) {
+  const settings = useAppSettings();
+  const kept = useRef<{ element: ReactNode; settings: typeof settings } | null>(null);
+  if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
+  return <AppSettingsStateContext.Provider value={kept.current.settings}>{kept.current.element}</AppSettingsStateContext.Provider>;
+}
+
+// The layers themselves do not change with the settings: only the screens inside them redraw.
+const PageLayer = memo(function PageLayer({
   isTop,
   hidden,
   children,
@@ -176,8 +194,9 @@ function PageLayer({
   useEffect(() => {
     if (isTop) applyThemeColor(color);
   }, [isTop, color]);
+  const route = useMemo(() => ({ isTop, setStatusBarColor: setColor }), [isTop]);
   return (
-    <RouteContext.Provider value={{ isTop, setStatusBarColor: setColor }}>
+    <RouteContext.Provider value={route}>
       <Box
         {...(hidden ? { inert: true, 'aria-hidden': true } : {})}
         sx={{
@@ -198,9 +217,9 @@ function PageLayer({
       </Box>
     </RouteContext.Provider>
   );
-}
+});
 
-function DialogLayer({
+const DialogLayer = memo(function DialogLayer({
   route,
   onClose,
   hidden,
@@ -231,4 +250,4 @@ function DialogLayer({
       {children}
     </Dialog>
   );
-}
+});

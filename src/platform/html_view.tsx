@@ -1,8 +1,7 @@
-import { useMemo, type MouseEvent } from 'react';
+import type { MouseEvent } from 'react';
 import DOMPurify from 'dompurify';
-import Box from '@mui/material/Box';
-import type { SystemStyleObject } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
+import { BoundedCache } from './bounded_cache';
+import { staticClass } from './static_style';
 
 /** Style of one selector; "body" styles the view's root. */
 export interface HtmlStyle {
@@ -29,33 +28,38 @@ interface HtmlViewProps {
 const sanitizeOptions = { FORBID_TAGS: ['style', 'form', 'input'], FORBID_ATTR: ['style'] };
 
 // Every open screen is rebuilt on each settings change, so the same texts come back again and
-// again (in both scripts): their sanitised form is kept, a bounded number of them.
-const sanitized = new Map<string, string>();
-const sanitizedLimit = 400;
+// again (in both scripts): their sanitised form is kept.
+const sanitized = new BoundedCache(400, (html) => DOMPurify.sanitize(html, sanitizeOptions));
 
-function sanitize(html: string): string {
-  let clean = sanitized.get(html);
-  if (clean === undefined) {
-    clean = DOMPurify.sanitize(html, sanitizeOptions);
-    if (sanitized.size >= sanitizedLimit) sanitized.delete(sanitized.keys().next().value!);
-    sanitized.set(html, clean);
-  }
-  return clean;
+/** The declarations of one selector's style. */
+function declarations(style: HtmlStyle): string {
+  const out: string[] = [];
+  if (style.fontFamily) out.push(`font-family:${style.fontFamily}`);
+  if (style.fontSize !== undefined) out.push(`font-size:${style.fontSize}px`);
+  if (style.lineHeight) out.push(`line-height:${style.lineHeight}`);
+  if (style.display) out.push(`display:${style.display}`);
+  if (style.textAlign) out.push(`text-align:${style.textAlign}`);
+  if (style.padding) out.push(`padding:${style.padding}`);
+  if (style.direction) out.push(`direction:${style.direction}`, 'unicode-bidi:isolate');
+  return out.join(';');
 }
 
-function toSx(style: HtmlStyle): SystemStyleObject<Theme> {
-  const sx: Record<string, string | number> = {};
-  if (style.fontFamily) sx.fontFamily = style.fontFamily;
-  if (style.fontSize !== undefined) sx.fontSize = `${style.fontSize}px`;
-  if (style.lineHeight) sx.lineHeight = style.lineHeight;
-  if (style.display) sx.display = style.display;
-  if (style.textAlign) sx.textAlign = style.textAlign;
-  if (style.padding) sx.padding = style.padding;
-  if (style.direction) {
-    sx.direction = style.direction;
-    sx.unicodeBidi = 'isolate';
+// one class per distinct style table (a few tables, each at the few offered text sizes)
+const tableClasses = new Map<string, string>();
+
+/** The class that gives a view `styles`, scoped to the view: "body" is the view itself. */
+function classFor(styles: HtmlStyles): string {
+  const key = JSON.stringify(styles);
+  let name = tableClasses.get(key);
+  if (name === undefined) {
+    name = `tolav-html-${tableClasses.size}`;
+    tableClasses.set(key, name);
   }
-  return sx;
+  const rules = [`.${name}{word-break:break-word}`, `.${name} p{margin-top:0;margin-bottom:0.6em}`];
+  for (const [selector, style] of Object.entries(styles)) {
+    rules.push(selector === 'body' ? `.${name}{${declarations(style)}}` : `.${name} ${selector}{${declarations(style)}}`);
+  }
+  return staticClass(name, rules.join('\n'));
 }
 
 /**
@@ -63,15 +67,7 @@ function toSx(style: HtmlStyle): SystemStyleObject<Theme> {
  * Links are reported through `onLinkTap` and never followed.
  */
 export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
-  const clean = sanitize(html);
-  const sx = useMemo(() => {
-    const result: Record<string, SystemStyleObject<Theme>> = {};
-    for (const [selector, style] of Object.entries(styles)) {
-      if (selector === 'body') Object.assign(result, toSx(style));
-      else result[`& ${selector}`] = toSx(style);
-    }
-    return { wordBreak: 'break-word', '& p': { mt: 0, mb: '0.6em' }, ...result } as SystemStyleObject<Theme>;
-  }, [styles]);
+  const clean = sanitized.get(html);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const anchor = (event.target as Element).closest?.('a');
@@ -81,6 +77,6 @@ export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
   };
 
   return (
-    <Box className="html-view" sx={sx} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div className={`html-view ${classFor(styles)}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
   );
 }

@@ -1,10 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useAppSettings } from './app_settings_context';
+import { sameValue } from './same_value';
 
 /**
  * Runs `query` when the screen is built and again on every settings snapshot (which rebuilds
  * the window). A result that arrives after a newer run started is dropped; a failure leaves
  * the last result in place (undefined until one arrives), so the screen shows an empty area.
+ * A result equal to the one shown keeps the shown one, so a settings change that reads the same
+ * rows again draws the screen once, not a second time when they arrive.
  */
 export function useBuildQuery<T>(query: () => Promise<T>, deps: readonly unknown[] = []): T | undefined {
   const settings = useAppSettings();
@@ -13,7 +16,7 @@ export function useBuildQuery<T>(query: () => Promise<T>, deps: readonly unknown
     let current = true;
     query().then(
       (value) => {
-        if (current) setResult(value);
+        if (current) setResult((shown) => (sameValue(shown, value) ? shown : value));
       },
       (error: unknown) => console.error(error),
     );

@@ -1,12 +1,24 @@
-import Box from '@mui/material/Box';
-import { AssetImage } from './asset_image';
+import { useState } from 'react';
+import { assetUrl } from '../../platform/asset_url';
+import { staticClass } from '../../platform/static_style';
 
-/** A step picture below its text: centred, natural size, never wider than the box; gone if missing. */
+const illustrationClass = () =>
+  staticClass(
+    'tolav-step-picture',
+    '.tolav-step-picture{display:flex;justify-content:center}\n.tolav-step-picture img{max-width:100%;height:auto;display:block}',
+  );
+
+/**
+ * A step picture below its text: centred, natural size, never wider than the box; gone if
+ * missing or broken (no broken-image icon). Plain elements: every built step draws one again on
+ * a script switch.
+ */
 export function StepIllustration({ src, alt }: { src: string | undefined; alt: string }) {
-  if (!src) return null;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (!src || failed === src) return null;
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-      <AssetImage src={src} alt={alt} sx={{ maxWidth: '100%', height: 'auto', display: 'block' }} />
-    </Box>
+    <div className={illustrationClass()}>
+      <img src={assetUrl(src)} alt={alt} onError={() => setFailed(src)} />
+    </div>
   );
 }

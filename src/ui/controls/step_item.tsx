@@ -1,17 +1,41 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import { textColorDark, white } from '../../constants/colors';
 import { HtmlView, type HtmlStyles } from '../../platform/html_view';
+import { staticClass } from '../../platform/static_style';
 import { StepIllustration } from './step_illustration';
+
+// A script switch redraws every built step: the parts of a step are plain elements with classes
+// written once, the toolkit's text and box components would serialise their styles every time.
+// The text parts keep the toolkit's body text metrics (letter spacing, line height).
+const headingClass = () =>
+  staticClass(
+    'tolav-step-heading',
+    '.tolav-step-heading{margin:0;font-size:24px;font-weight:500;line-height:1.3;letter-spacing:0.00938em}',
+  );
+const numberClass = () =>
+  staticClass(
+    'tolav-step-number',
+    '.tolav-step-number{margin:0;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;flex-shrink:0}',
+  );
+const whiteBoxClass = () =>
+  staticClass('tolav-white-box', `.tolav-white-box{background-color:${white};color:${textColorDark};padding:10px}`);
+const itemClasses = () =>
+  staticClass(
+    'tolav-step',
+    [
+      '.tolav-step-bar{height:40px;margin:10px 20px;display:flex;align-items:center;gap:8px}',
+      '.tolav-step-title{flex:1;min-width:0}',
+    ].join('\n'),
+  );
 
 /** A step or dialog heading: fixed size, it does not follow the text-size setting. */
 export function StepHeading({ text, color }: { text: string; color: string }) {
   return (
-    <Typography component="h2" sx={{ fontSize: 24, fontWeight: 500, color, lineHeight: 1.3 }}>
+    <h2 className={headingClass()} style={{ color }}>
       {text}
-    </Typography>
+    </h2>
   );
 }
 
@@ -19,7 +43,7 @@ export function StepHeading({ text, color }: { text: string; color: string }) {
  * The step text area: white in both themes, so its text keeps a dark colour even at night.
  */
 export function WhiteTextBox({ children }: { children: ReactNode }) {
-  return <Box sx={{ bgcolor: white, color: textColorDark, p: '10px' }}>{children}</Box>;
+  return <div className={whiteBoxClass()}>{children}</div>;
 }
 
 interface StepItemProps {
@@ -48,30 +72,32 @@ export function RakatDivider({ text }: { text: string }) {
 
 /** The step's number beside its heading; outside the heading, so the heading's name stays the step's. */
 export function StepNumber({ text }: { text: string }) {
+  const theme = useTheme();
   return (
-    <Typography data-testid="step-number" sx={{ fontSize: 14, color: 'text.secondary', flexShrink: 0 }}>
+    <p data-testid="step-number" className={numberClass()} style={{ color: theme.palette.text.secondary }}>
       {text}
-    </Typography>
+    </p>
   );
 }
 
 /** One step: heading row, then the white box with the text and the picture. */
 export function StepItem(props: StepItemProps) {
   const { heading, headingColor, action, html, styles, onLinkTap, illustration, stepNumber, rakatDivider } = props;
+  const step = itemClasses();
   return (
-    <Box component="article" data-testid="step-item">
+    <article className={step} data-testid="step-item">
       {rakatDivider && <RakatDivider text={rakatDivider} />}
-      <Box sx={{ height: 40, mx: '20px', my: '10px', display: 'flex', alignItems: 'center', gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+      <div className={`${step}-bar`}>
+        <div className={`${step}-title`}>
           <StepHeading text={heading} color={headingColor} />
-        </Box>
+        </div>
         {stepNumber && <StepNumber text={stepNumber} />}
         {action}
-      </Box>
+      </div>
       <WhiteTextBox>
         <HtmlView html={html} styles={styles} onLinkTap={onLinkTap} />
         <StepIllustration src={illustration} alt={heading} />
       </WhiteTextBox>
-    </Box>
+    </article>
   );
 }

@@ -4,6 +4,7 @@ import type { HtmlStyles } from '../../platform/html_view';
 import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../content/illustration_rules';
 import { fillPlaceholders, withoutNbsp, type StepPlaceholders } from '../../content/step_placeholders';
 import { arabicLineClass, markArabicLines } from './arabic_lines';
+import { BoundedCache } from '../../platform/bounded_cache';
 
 export { illustrationKey, isWomensCallStep } from '../../content/illustration_rules';
 export { placeholdersFor, rakatText, withoutNbsp, womensStepSource, type StepPlaceholders } from '../../content/step_placeholders';
@@ -42,8 +43,11 @@ export function stepText(
  * a span on a line of its own is marked as an Arabic line.
  */
 export function dialogText(html: string | undefined, placeholders: StepPlaceholders | undefined): string {
-  return markArabicLines(stepText(html, placeholders, false).replaceAll('arabic', 'span'));
+  return markedTexts.get(stepText(html, placeholders, false).replaceAll('arabic', 'span'));
 }
+
+// the marking parses the whole text: an open dialog is built again on every script switch
+const markedTexts = new BoundedCache(200, markArabicLines);
 
 /**
  * The more link is the only way to a step's detail: its touch area is at least 48 high. Padding

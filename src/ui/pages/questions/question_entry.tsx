@@ -1,46 +1,37 @@
 import { memo } from 'react';
-import { styled } from '@mui/material/styles';
 import type { Questions } from '../../../db/models/questions';
 import { highlightColor, primaryColor } from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { staticClass } from '../../../platform/static_style';
 import { Translate } from '../../../transliteration/translate';
 import { Preferences } from '../../../utils/preferences';
 import { QuestionDetailPage } from './question_detail_page';
 import { highlightParts, searchKey } from './question_search';
 import { scriptText } from './script_text';
 
-// A search redraws every entry on each keystroke: entries are plain buttons drawn as cards, with
-// styles fixed at module level (MUI's card and ripple machinery per entry, and styles serialised
-// again on every render, made a keystroke cost several frames).
-const EntryButton = styled('button')({
-  display: 'block',
-  width: 'calc(100% - 20px)',
-  margin: '5px 10px',
-  padding: 16,
-  border: 0,
-  borderRadius: 4,
-  backgroundColor: '#fff',
-  boxShadow: '0px 2px 1px -1px rgba(0,0,0,0.2), 0px 1px 1px 0px rgba(0,0,0,0.14), 0px 1px 3px 0px rgba(0,0,0,0.12)',
-  font: 'inherit',
-  textAlign: 'left',
-  cursor: 'pointer',
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 80px',
-  transition: 'background-color 150ms',
-  '&:active': { backgroundColor: '#e8e8e8' },
-  '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: 2 },
-});
-const EntryText = styled('p')({ margin: 0, color: '#000', fontSize: 16, lineHeight: 1.5 });
-const Highlight = styled('span')({ color: highlightColor });
+// A search redraws every entry in view on each keystroke: entries are plain buttons drawn as
+// cards, with rules written once (MUI's card and ripple machinery per entry, and styles
+// serialised again on every render, made a keystroke cost several frames).
+const entryClass = () =>
+  staticClass(
+    'question-entry',
+    [
+      '.question-entry{display:block;width:calc(100% - 20px);margin:0 10px;padding:16px;border:0;border-radius:4px;' +
+        'background-color:#fff;box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12);' +
+        'font:inherit;text-align:left;cursor:pointer;transition:background-color 150ms}',
+      '.question-entry:active{background-color:#e8e8e8}',
+      `.question-entry:focus-visible{outline:2px solid ${primaryColor};outline-offset:2px}`,
+      '.question-entry p{margin:0;color:#000;font-size:16px;line-height:1.5}',
+      `.question-entry p span{color:${highlightColor}}`,
+    ].join('\n'),
+  );
 
 /** The question text with every occurrence of the term, in any case, in red. */
 function HighlightedText({ text, term }: { text: string; term: string }) {
   return (
-    <EntryText>
-      {highlightParts(text, term).map((part, i) =>
-        part.highlighted ? <Highlight key={i}>{part.text}</Highlight> : part.text,
-      )}
-    </EntryText>
+    <p>
+      {highlightParts(text, term).map((part, i) => (part.highlighted ? <span key={i}>{part.text}</span> : part.text))}
+    </p>
   );
 }
 
@@ -56,9 +47,9 @@ const QuestionEntry = memo(
     const open = () =>
       void NavigationService.navigateToRoute(new PageRoute(() => <QuestionDetailPage question={question} />));
     return (
-      <EntryButton type="button" className="question-entry" onClick={open}>
+      <button type="button" className={entryClass()} onClick={open}>
         <HighlightedText text={text} term={term} />
-      </EntryButton>
+      </button>
     );
   },
   // every search reads the records anew, so the same question arrives as a new object

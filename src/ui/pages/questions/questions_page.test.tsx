@@ -94,3 +94,28 @@ describe('questions list with questions of every shape', () => {
     expect(within(screen.getAllByRole('tabpanel')[1]).queryByRole('status')).toBeNull();
   });
 });
+
+describe('a long questions list', () => {
+  // more questions than a window shows, the one to find near the end
+  const many = Array.from({ length: 300 }, (_, i) => ({
+    id: i + 1,
+    gruppa: 1,
+    question: i === 280 ? 'Намозда кулиш нимани бузади?' : `Таҳорат ҳақида ${i + 1}-савол`,
+    question_lotin: null,
+  }));
+
+  it('builds only the entries near the view, tells the whole count, and a search finds a question far down', async () => {
+    useFixtureDatabase((db) => replaceRows(db, 'questions', many));
+    await renderScreen(() => QuestionsPage.page());
+    const rows = await within(firstTab()).findAllByRole('listitem');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThan(many.length);
+    expect(rows.map((r) => r.getAttribute('aria-setsize'))).toEqual(rows.map(() => '300'));
+    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(rows.map((_, i) => String(i + 1)));
+
+    await search('кулиш');
+    await waitFor(() => expect(within(firstTab()).getAllByRole('listitem')).toHaveLength(1));
+    expect(within(firstTab()).getByRole('button').textContent).toBe('Намозда кулиш нимани бузади?');
+    expect(highlighted()).toEqual(['кулиш']);
+  });
+});

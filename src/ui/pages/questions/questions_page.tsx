@@ -1,10 +1,9 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
@@ -15,6 +14,7 @@ import { useStore } from '../../../utils/use_store';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import { entryFor } from './question_entry';
+import { QuestionList } from './question_list';
 
 const BlocContext = createContext<(() => QuestionsPageBloc) | null>(null);
 
@@ -37,20 +37,36 @@ function QuestionsBlocProvider({ children }: { children: ReactNode }) {
   return <BlocContext.Provider value={get}>{children}</BlocContext.Provider>;
 }
 
-function QuestionList({ list, query, label }: { list: readonly Questions[]; query: string; label: string }) {
+/**
+ * The two lists side by side, swiped or scrolled between. Only they follow the state holder:
+ * a keystroke redraws them and not the app bar, the field or the tabs.
+ */
+function QuestionPager({
+  pager,
+  query,
+  labels,
+}: {
+  pager: RefObject<HTMLDivElement | null>;
+  query: RefObject<string>;
+  labels: readonly [string, string];
+}) {
+  const state = useStore(useQuestionsBloc());
   return (
     <Box
-      role="tabpanel"
-      aria-label={label}
-      sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', height: '100%', py: '5px' }}
+      ref={pager}
+      data-testid="questions-pager"
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+      }}
     >
-      {list.length === 0 && query !== '' ? (
-        <Typography role="status" sx={{ textAlign: 'center', color: 'text.secondary', mt: 4, mx: 2 }}>
-          {ml('Ҳеч нарса топилмади')}
-        </Typography>
-      ) : (
-        list.map((q, i) => entryFor(q, query, q.id ?? i))
-      )}
+      <QuestionList list={state.tahoratSavollar} query={query.current} label={labels[0]} />
+      <QuestionList list={state.tolavSavollar} query={query.current} label={labels[1]} />
     </Box>
   );
 }
@@ -58,7 +74,6 @@ function QuestionList({ list, query, label }: { list: readonly Questions[]; quer
 /** Both question groups in two tabs, switched by a tap or a swipe, searchable while typing. */
 export function QuestionsPage() {
   const bloc = useQuestionsBloc();
-  const state = useStore(bloc);
   const [isSearching, setIsSearching] = useState(false);
   // the typed text is kept aside: typing itself does not rebuild the screen, the lists do
   const query = useRef('');
@@ -143,22 +158,7 @@ export function QuestionsPage() {
           <Tab label={first} />
           <Tab label={second} />
         </Tabs>
-        <Box
-          ref={pager}
-          data-testid="questions-pager"
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-          }}
-        >
-          <QuestionList list={state.tahoratSavollar} query={query.current} label={first} />
-          <QuestionList list={state.tolavSavollar} query={query.current} label={second} />
-        </Box>
+        <QuestionPager pager={pager} query={query} labels={[first, second]} />
       </Box>
     </AppScaffold>
   );

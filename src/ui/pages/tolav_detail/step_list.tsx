@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { staticClass } from '../../../platform/static_style';
 import { useScrollTarget } from '../../controls/scroll_target';
 import type { Tolav } from '../../../db/models/tolav';
 
@@ -39,8 +39,15 @@ function useBuiltCount(
 
 function ListEntry({ isTarget, children }: { isTarget: boolean; children: ReactNode }) {
   const ref = useScrollTarget<HTMLDivElement>(isTarget);
-  return <Box ref={ref}>{children}</Box>;
+  return <div ref={ref}>{children}</div>;
 }
+
+// plain elements: the list is drawn again on every script switch
+const listClass = () =>
+  staticClass(
+    'tolav-step-list',
+    '.tolav-step-list{height:100%;overflow-y:auto;padding-bottom:16px}\n.tolav-step-list-more{height:1px}',
+  );
 
 /**
  * The scrolling list of a step page, one item per step in the given order, opened at `scrollTo`
@@ -60,15 +67,15 @@ export function StepList({
   const sentinel = useRef<HTMLDivElement>(null);
   const built = useBuiltCount(steps.length, scrollTo ?? 0, scroller, sentinel);
   return (
-    <Box ref={scroller} data-testid="step-list" sx={{ height: '100%', overflowY: 'auto', pb: 2 }}>
+    <div ref={scroller} data-testid="step-list" className={listClass()}>
       {steps.slice(0, built).map((step, index) => (
         <ListEntry key={index} isTarget={index + 1 === scrollTo}>
           {item(step, index)}
         </ListEntry>
       ))}
       {built < steps.length && (
-        <Box ref={sentinel} data-testid="step-list-more" aria-hidden sx={{ height: 1 }} />
+        <div ref={sentinel} data-testid="step-list-more" aria-hidden className={`${listClass()}-more`} />
       )}
-    </Box>
+    </div>
   );
 }
