@@ -62,13 +62,17 @@ interface Start {
   readonly live: number;
 }
 
-async function startOnce(page: Page, url: string): Promise<Start> {
+/** The app, or the static page beside it (which has its cards' markup but no code to go live). */
+type Kind = 'app' | 'static';
+
+async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
   await throttleCpu(page, cpuSlowdown);
   await page.goto(url, { waitUntil: 'load' });
   const painted = await cdpEvaluate<number>(page, firstPaint);
   await page.waitForSelector(cards);
   const count = await cdpEvaluate<number>(page, `document.querySelectorAll('${cards}').length`);
   if (count < 8) throw new Error(`Only ${count} cards at the first paint`);
+  if (kind === 'static') return { painted, live: painted };
   const live = await cdpEvaluate<number | null>(
     page,
     `new Promise((resolve) => {
@@ -81,18 +85,17 @@ async function startOnce(page: Page, url: string): Promise<Start> {
 }
 
 /** One start on a new profile, then one on the same profile after the first visit. */
-async function startTwice(url: string): Promise<{ fresh: Start; warm: Start }> {
+async function startTwice(url: string, kind: Kind): Promise<{ fresh: Start; warm: Start }> {
   const profile = newProfile();
   try {
     let { context, page } = await profile.launch();
-    const fresh = await startOnce(page, url);
-    // the app's worker has cached everything (the static page has none)
-    await page.evaluate(
-      'navigator.serviceWorker.getRegistration().then((r) => r && navigator.serviceWorker.ready)',
-    );
+    const fresh = await startOnce(page, url, kind);
+    // the app's worker has cached everything (the static page has none); it registers when the
+    // page is idle, so its registration may not have begun yet: ready waits for it to be active
+    if (kind === 'app') await page.evaluate('navigator.serviceWorker.ready.then(() => undefined)');
     await context.close();
     ({ context, page } = await profile.launch());
-    const warm = await startOnce(page, url);
+    const warm = await startOnce(page, url, kind);
     await context.close();
     return { fresh, warm };
   } finally {
@@ -148,8 +151,8 @@ async function main(): Promise<void> {
     const plain: { fresh: Start; warm: Start }[] = [];
     const taps: number[] = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await startTwice(`${server.url}/`));
-      plain.push(await startTwice(`${server.url}/static-home.html`));
+      app.push(await startTwice(`${server.url}/`, 'app'));
+      plain.push(await startTwice(`${server.url}/static-home.html`, 'static'));
       taps.push(await tapAtFirstPaint(`${server.url}/`));
     }
     console.log(`startup: CPU slowed ${cpuSlowdown}x, ${runs} runs, medians, from navigation`);

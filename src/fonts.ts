@@ -1,7 +1,4 @@
-import '@fontsource/roboto/300.css';
-import '@fontsource/roboto/400.css';
-import '@fontsource/roboto/500.css';
-import '@fontsource/roboto/700.css';
+import './roboto.css';
 import quranWoff2 from '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2?url';
 import quranLatinWoff2 from '@fontsource/amiri-quran/files/amiri-quran-latin-400-normal.woff2?url';
 

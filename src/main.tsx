@@ -11,7 +11,7 @@ import { useStore } from './utils/use_store';
 import { NavBarHolder, NavBarCubitContext } from './ui/pages/main_page/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
-import { prefetchScreens, registerRoutes, Routes } from './navigation/routes';
+import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
@@ -89,6 +89,7 @@ export async function main(container: HTMLElement): Promise<void> {
   if (container.hasChildNodes()) hydrateRoot(container, appElement());
   else createRoot(container).render(appElement());
   registerQuranFont();
+  openDatabaseAhead();
   registerServiceWorker();
   whenIdleAfterLoad(prefetchScreens);
 }

@@ -74,9 +74,16 @@ const QuestionsRoute = lazyScreen(
   { title: 'Савол-жавоблар' },
 );
 
-/** Loads the guides' code and opens the database, so that a tap finds both ready. */
+/** Loads the guides' code, so that a tap finds it ready. */
 export function prefetchScreens(): void {
   preloadScreenCode();
+}
+
+/**
+ * Opens the database as soon as the app runs: the worker fetches, compiles and checks off the
+ * main thread, and the first guide opened no longer waits for all of that.
+ */
+export function openDatabaseAhead(): void {
   DatabaseHelper.instance.db.catch(() => {
     // the first query opens it again and reports the failure where it is shown
   });

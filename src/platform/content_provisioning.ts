@@ -61,7 +61,9 @@ const copyLockName = 'tolav-content-copy';
  * opens the copy holds a Web Lock for its whole life and answers on a channel that it does; a
  * second tab that finds the lock taken asks, and on an answer opens in memory at once instead
  * of failing against the held handles. No answer means the holder is going away (a reload):
- * then the lock is waited for, briefly. Browsers without Web Locks try the pool as before.
+ * its lock is waited for, briefly, from the moment it was found taken, so a reload takes the
+ * copy as soon as the old page lets go rather than after the question has gone unanswered.
+ * Browsers without Web Locks try the pool as before.
  */
 async function claimCopy(note: Note): Promise<boolean> {
   const locks = (navigator as Navigator & { locks?: LockManager }).locks;
@@ -86,20 +88,28 @@ async function claimCopy(note: Note): Promise<boolean> {
         .catch(reject);
     });
     if (held) return true;
-    if (await anotherTabAnswers()) {
-      note('Database in use by another tab, opening in memory');
-      return false;
-    }
-    const waited = await new Promise<boolean>((resolve) => {
+    // once another tab has answered, a lock granted later is let go at once: this tab works in memory
+    let gaveUp = false;
+    const stop = new AbortController();
+    const timer = setTimeout(() => stop.abort(), 3000);
+    const waited = new Promise<boolean>((resolve) => {
       locks
-        .request(copyLockName, { signal: AbortSignal.timeout(3000) }, () => {
+        .request(copyLockName, { signal: stop.signal }, () => {
+          if (gaveUp) return undefined;
           resolve(granted());
           return holdForLife();
         })
         .catch(() => resolve(false));
+    }).finally(() => clearTimeout(timer));
+    const answered = anotherTabAnswers().then((answer) => {
+      if (!answer) return waited;
+      gaveUp = true;
+      stop.abort();
+      return false;
     });
-    if (!waited) note('Database in use by another tab, opening in memory');
-    return waited;
+    const claimed = await Promise.race([waited, answered]);
+    if (!claimed) note('Database in use by another tab, opening in memory');
+    return claimed;
   } catch {
     return true;
   }
@@ -154,10 +164,8 @@ async function openCopy(pool: SAHPoolUtil, asset: Uint8Array, note: Note): Promi
   const stored = present ? await readStamp() : undefined;
   if (present && stored === stamp) {
     note('Database already exists');
-    const db = new pool.OpfsSAHPoolDb(copyFileName);
-    if (isReadable(db)) return withSchemaVersion(db);
+    if (matchesAsset(pool, asset)) return withSchemaVersion(new pool.OpfsSAHPoolDb(copyFileName));
     // a copy cut short (a crash while it was written, a damaged file): make it again
-    db.close();
     note('Database copy damaged, copying again');
   } else if (present) {
     note(
@@ -168,12 +176,8 @@ async function openCopy(pool: SAHPoolUtil, asset: Uint8Array, note: Note): Promi
   }
   await makeCopy(pool, asset, stamp);
   note('Database copied');
-  const db = new pool.OpfsSAHPoolDb(copyFileName);
-  if (!isReadable(db)) {
-    db.close();
-    throw new Error('The fresh copy of the database cannot be read');
-  }
-  return withSchemaVersion(db);
+  if (!matchesAsset(pool, asset)) throw new Error('The fresh copy of the database cannot be read');
+  return withSchemaVersion(new pool.OpfsSAHPoolDb(copyFileName));
 }
 
 /** The stamp goes only after the whole copy is written, so an interrupted copy has none. */
@@ -184,16 +188,22 @@ async function makeCopy(pool: SAHPoolUtil, asset: Uint8Array, stamp: string): Pr
 }
 
 /**
- * The copy's structure is checked on every open: a copy cut short fails on its page count, and
- * bytes overwritten in its middle fail the b-tree checks, which reading the header alone would
- * pass (and a query would then find an empty list). This costs a fraction of hashing the copy.
+ * The copy is checked on every open against the packaged bytes, which were read anyway: a copy
+ * cut short differs in length, and bytes overwritten in its middle differ there (reading the
+ * header alone would pass, and a query would then find an empty list). Reading the file in one
+ * piece and comparing costs a few milliseconds, where SQLite's own check of every page through
+ * the pool took hundreds.
  */
-function isReadable(db: Database): boolean {
+function matchesAsset(pool: SAHPoolUtil, asset: Uint8Array): boolean {
+  let copy: Uint8Array;
   try {
-    return db.selectValue('PRAGMA quick_check') === 'ok';
+    copy = pool.exportFile(copyFileName);
   } catch {
     return false;
   }
+  if (copy.length !== asset.length) return false;
+  for (let i = 0; i < copy.length; i++) if (copy[i] !== asset[i]) return false;
+  return true;
 }
 
 function withSchemaVersion(db: Database): Database {

@@ -1,5 +1,4 @@
 import { BehaviorSubject } from 'rxjs';
-import { Workbox } from 'workbox-window';
 import { whenIdleAfterLoad } from './idle';
 
 /** The parts of workbox-window's `Workbox` that the updates use (a fake stands in for tests). */
@@ -84,5 +83,12 @@ export const appUpdates = new AppUpdates();
 export function registerServiceWorker(): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
   const base = import.meta.env.BASE_URL;
-  whenIdleAfterLoad(() => appUpdates.start(new Workbox(`${base}sw.js`, { scope: base })));
+  // workbox-window's code is fetched only then: the first screen does without it
+  whenIdleAfterLoad(
+    () =>
+      void import('workbox-window').then(
+        ({ Workbox }) => appUpdates.start(new Workbox(`${base}sw.js`, { scope: base })),
+        (error: unknown) => console.log(`Offline worker not registered: ${String(error)}`),
+      ),
+  );
 }

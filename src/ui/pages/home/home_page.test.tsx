@@ -1,11 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../../test/render_screen';
 import { WindowTitle } from '../../controls/window_title';
-import { HomePage } from './home_page';
+import { HomePage, loadHomeMenu } from './home_page';
 
 // the about screen's own code is not what these tests are about
 vi.mock('../about_app/about_app', () => ({ AboutApp: () => <p data-testid="about-text">about</p> }));
+
+// the menu's code comes after the screen's own; it is loaded once here, not raced against each wait
+beforeAll(() => loadHomeMenu());
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -13,7 +16,7 @@ afterEach(() => {
 });
 
 async function openMenu() {
-  fireEvent.click(screen.getByRole('button', { name: /^(Меню|Menyu)$/ }));
+  fireEvent.click(await screen.findByRole('button', { name: /^(Меню|Menyu)$/ }));
   return screen.findByRole('menuitem', { name: /^(Улашиш|Ulashish)$/ });
 }
 

@@ -7,6 +7,7 @@ import { CacheProvider } from '@emotion/react';
 import { appElement } from '../../../main';
 import { Preferences } from '../../../utils/preferences';
 import { homeVariants, variantId, type HomeVariant } from '../../../content/home_pre_paint';
+import { loadHomeMenu } from './home_page';
 
 /** A storage holding only the stored flags of one variant, as the settings store reads them. */
 function variantStorage({ isLatin, isDark }: HomeVariant): Pick<Storage, 'getItem' | 'setItem'> {
@@ -51,6 +52,8 @@ class SilentMediaElement extends EventTarget {
 export async function renderHomeVariants(): Promise<{ id: string; html: string }[]> {
   if (typeof Audio === 'undefined')
     Object.defineProperty(globalThis, 'Audio', { value: SilentMediaElement, configurable: true });
+  // the menu's code is loaded on the page after the first paint, but its markup is written in
+  await loadHomeMenu();
   const rendered: { id: string; html: string }[] = [];
   for (const variant of homeVariants)
     rendered.push({ id: variantId(variant), html: await renderVariant(variant) });
