@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translate } from '../src/transliteration/translate';
-import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
+import { appLive, baseURL, launchBrowser, openApp, type AppBrowser } from './support';
 
 const dist = process.env.TOLAV_E2E_DIST ?? 'dist';
 const cyrillicTitles = [
@@ -134,5 +134,24 @@ describe('the home screen written into the page at build time', () => {
     release();
     await page.getByTestId('tayammum-page').waitFor();
     expect(await page.locator('#root').getAttribute('data-pending-tap')).toBeNull();
+  });
+
+  it('keeps a tap on the menu button that lands before the menu\'s code, and opens the menu once it is there', async () => {
+    browser = await launchBrowser();
+    const { page, context } = browser;
+    let release!: () => void;
+    const tapped = new Promise<void>((resolve) => (release = resolve));
+    // the rest of the home screen comes to life; the menu's own code is held back
+    await context.route(/\/assets\/action_menu-[^/]+\.js$/, async (route) => {
+      await tapped;
+      await route.continue();
+    });
+    await page.goto(`${baseURL()}/`);
+    await appLive(page);
+    await page.getByRole('button', { name: 'Меню' }).click();
+    expect(await page.locator('#root').getAttribute('data-pending-menu')).toBe('');
+    release();
+    await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
+    await page.getByTestId('tasbih-page').waitFor();
   });
 });

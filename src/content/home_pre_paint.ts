@@ -1,6 +1,7 @@
 // The home screen is written into index.html at build time in each script and theme. Before the
 // page is first painted, a small inline script of ours shows the variant the stored settings
-// ask for, and keeps a tap on a card that lands before the app's code has taken over.
+// ask for, and keeps a tap on a card that lands before the app's code has taken over, and one
+// on the menu button that lands before the menu's code has come.
 // Both halves of that contract live here.
 
 /** The stored flags a variant depends on (the settings store's keys and JSON values). */
@@ -26,6 +27,15 @@ export const cardAttribute = 'data-home-card';
 export const pendingTapAttribute = 'data-pending-tap';
 /** On the root once the app handles taps itself. */
 export const liveAttribute = 'data-live';
+/** Marks the home menu's own element (its round button and its entries). */
+export const menuAttribute = 'data-home-menu';
+/**
+ * On the page's root element once the menu's code has come (it comes after the rest of the
+ * home screen): until then a tap on the prerendered menu button would reach no handler.
+ */
+export const menuLiveAttribute = 'data-home-menu-live';
+/** On the root while a tap on the menu waits for the menu's code. */
+export const pendingMenuAttribute = 'data-pending-menu';
 
 /**
  * The inline script, placed right after the root element. A stored value that is not JSON
@@ -45,7 +55,15 @@ export const prePaintScript = `(function () {
     if (root && template) root.replaceChildren(template.content.cloneNode(true));
   }
   document.addEventListener('click', function (event) {
-    if (!root || root.hasAttribute('${liveAttribute}')) return;
+    if (!root) return;
+    var menu = event.target instanceof Element && event.target.closest('[${menuAttribute}]');
+    if (menu && !document.documentElement.hasAttribute('${menuLiveAttribute}')) {
+      // kept from the app's handlers too, so that the menu opens once, when its code is there
+      event.stopPropagation();
+      root.setAttribute('${pendingMenuAttribute}', '');
+      return;
+    }
+    if (root.hasAttribute('${liveAttribute}')) return;
     var card = event.target instanceof Element && event.target.closest('[${cardAttribute}]');
     if (card) root.setAttribute('${pendingTapAttribute}', card.getAttribute('${cardAttribute}'));
   }, true);

@@ -1,7 +1,7 @@
 // The home screen's menu: the round button at the bottom and the entries it opens. It is drawn
 // in the page from the first paint, but its code (with the tooltip and popper code its entries
 // bring) is loaded after the home screen has come to life.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import SpeedDial from '@mui/material/SpeedDial';
@@ -23,6 +23,8 @@ import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { lazyScreen } from '../../controls/screen_load_boundary';
 import { go } from './home_page';
+import { takePendingMenuTap } from './pending_tap';
+import { menuAttribute } from '../../../content/home_pre_paint';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
 const AboutRoute = lazyScreen('about', async () => (await import('../about_app/about_app')).AboutApp);
@@ -89,6 +91,10 @@ export function ActionMenu() {
     setOpen(next);
   };
   const close = () => change(false);
+  // a tap on the prerendered button before this code came opens the menu now
+  useEffect(() => {
+    if (takePendingMenuTap()) change(true);
+  }, []);
   const [copied, setCopied] = useState(false);
   const entries = menuEntries(close, () => setCopied(true));
   return (
@@ -102,6 +108,7 @@ export function ActionMenu() {
       />
       <Backdrop open={open} onClick={close} sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
       <SpeedDial
+        {...{ [menuAttribute]: '' }}
         ariaLabel={ml('Меню')}
         open={open}
         onOpen={(_e, reason) => reason === 'toggle' && change(true)}

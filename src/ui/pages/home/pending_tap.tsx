@@ -1,6 +1,11 @@
 import { useEffect } from 'react';
 import { homeItems } from './home_page';
-import { liveAttribute, pendingTapAttribute } from '../../../content/home_pre_paint';
+import {
+  liveAttribute,
+  menuLiveAttribute,
+  pendingMenuAttribute,
+  pendingTapAttribute,
+} from '../../../content/home_pre_paint';
 
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
 export function markLive(root: HTMLElement): void {
@@ -16,6 +21,20 @@ export function takePendingTap(root: HTMLElement | null): number | undefined {
   root!.removeAttribute(pendingTapAttribute);
   const index = Number(raw);
   return Number.isInteger(index) && index >= 0 && index < homeItems.length ? index : undefined;
+}
+
+/**
+ * The menu's code has come: from now on its own handlers take taps. True once, on the first
+ * call, when a tap on the menu button was kept while the code was on its way.
+ */
+export function takePendingMenuTap(): boolean {
+  const page = document.documentElement;
+  if (page.hasAttribute(menuLiveAttribute)) return false;
+  page.setAttribute(menuLiveAttribute, '');
+  const root = document.getElementById('root');
+  if (!root?.hasAttribute(pendingMenuAttribute)) return false;
+  root.removeAttribute(pendingMenuAttribute);
+  return true;
 }
 
 /** After the first commit (the navigator is mounted), acts on a card tapped before then. */
