@@ -88,15 +88,16 @@ function ScreenLoadFailed({ routeName }: { routeName: string }) {
 }
 
 interface BoundaryProps {
-  readonly routeName: string;
+  /** What stands in place of the part whose code failed to load. */
+  readonly failed: ReactNode;
   readonly children: ReactNode;
 }
 
 /**
- * Catches a screen whose code failed to load, so that only that screen says so and the screens
- * beneath stay usable. Other errors pass on unchanged.
+ * Catches a part (a screen, the home menu) whose code failed to load, so that only that part
+ * says so and the rest stays usable. Other errors pass on unchanged.
  */
-export class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
+export class CodeLoadBoundary extends Component<BoundaryProps, { error?: unknown }> {
   state: { error?: unknown } = {};
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
@@ -110,8 +111,7 @@ export class ScreenLoadBoundary extends Component<BoundaryProps, { error?: unkno
   render(): ReactNode {
     const { error } = this.state;
     if (error === undefined) return this.props.children;
-    if (error instanceof ScreenCodeLoadError)
-      return <ScreenLoadFailed routeName={this.props.routeName} />;
+    if (error instanceof ScreenCodeLoadError) return this.props.failed;
     throw error;
   }
 }
@@ -155,11 +155,11 @@ export function lazyScreen<P extends object>(
   ) : null;
   return function LazyScreen(props: P) {
     return (
-      <ScreenLoadBoundary routeName={routeName}>
+      <CodeLoadBoundary failed={<ScreenLoadFailed routeName={routeName} />}>
         <Suspense fallback={fallback}>
           <Screen {...props} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </CodeLoadBoundary>
     );
   };
 }

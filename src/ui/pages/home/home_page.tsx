@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -14,7 +14,7 @@ import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
 import { cardAttribute } from '../../../content/home_pre_paint';
-import { loadScreenCode, ScreenCodeLoadError } from '../../controls/screen_load_boundary';
+import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
 
 /** One guide entry of the home screen. */
 export class HomeItem {
@@ -88,26 +88,6 @@ export async function loadHomeMenu(): Promise<MenuModule> {
   return (menuModule ??= await loadScreenCode('home menu', () => import('./action_menu')));
 }
 
-/** A menu whose code cannot be fetched leaves the home screen without it, never a broken window. */
-class MenuLoadBoundary extends Component<{ children: ReactNode }, { error?: unknown }> {
-  state: { error?: unknown } = {};
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  componentDidCatch(error: unknown): void {
-    if (error instanceof ScreenCodeLoadError) console.log(error.message);
-  }
-
-  render(): ReactNode {
-    const { error } = this.state;
-    if (error === undefined) return this.props.children;
-    if (error instanceof ScreenCodeLoadError) return null;
-    throw error;
-  }
-}
-
 // Code already loaded is handed over at once (a thenable that answers when asked), so the
 // prerender writes the menu out and a later start does not wait for it. A start whose code is
 // still loading hydrates the rest of the screen and leaves the menu's prerendered markup in
@@ -137,11 +117,12 @@ export function HomePage() {
       }
       bottomBar={<BottomPlayer audioName="" />}
       floating={
-        <MenuLoadBoundary>
+        // a menu whose code cannot be fetched leaves the home screen without it, never a broken window
+        <CodeLoadBoundary failed={null}>
           <Suspense fallback={null}>
             <LazyActionMenu />
           </Suspense>
-        </MenuLoadBoundary>
+        </CodeLoadBoundary>
       }
     >
       <PrayerTimesHomeCard />
