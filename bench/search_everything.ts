@@ -8,13 +8,13 @@ import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBui
 const word = 'намоз';
 const rounds = 3;
 
-/** The packaged database with every searchable text copied nine more times. */
+/** The packaged database with every searchable text copied nine more times, each copy among the row ids of its kind. */
 function tenfoldIndex(packaged: Uint8Array): Promise<{ bytes: Uint8Array; count: number }> {
   return grownDatabase(
     packaged,
     `WITH RECURSIVE copy(n) AS (SELECT 1 UNION ALL SELECT n + 1 FROM copy WHERE n < 9)
-    INSERT INTO search_index (kind, item, grp, position, label, context, title, body)
-    SELECT s.kind, s.item, s.grp, s.position, s.label || ' (' || n || ')', s.context, s.title, s.body || ' ' || n
+    INSERT INTO search_index (rowid, kind, item, grp, position, label, context, title, body)
+    SELECT s.rowid + n * 100000, s.kind, s.item, s.grp, s.position, s.label || ' (' || n || ')', s.context, s.title, s.body || ' ' || n
     FROM search_index s, copy;
     INSERT INTO search_index (search_index) VALUES ('optimize');`,
     'search_index',

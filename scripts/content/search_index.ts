@@ -1,6 +1,13 @@
 import type { Database } from '@sqlite.org/sqlite-wasm';
 import { plainText } from '../../src/content/plain_text';
-import { searchTable, searchTableSql, type SearchEntry } from '../../src/content/search_kinds';
+import {
+  kindRange,
+  kindRowSpan,
+  searchTable,
+  searchTableSql,
+  type SearchEntry,
+  type SearchKind,
+} from '../../src/content/search_kinds';
 import {
   fillPlaceholders,
   funeralSalahId,
@@ -89,10 +96,18 @@ export function searchEntries(tables: ContentTables): SearchEntry[] {
 export function writeSearchIndex(db: Database, entries: readonly SearchEntry[]): void {
   db.exec(searchTableSql);
   const insert = db.prepare(
-    `INSERT INTO ${searchTable} (kind, item, grp, position, label, context, title, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO ${searchTable} (rowid, kind, item, grp, position, label, context, title, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
+  const counts = new Map<SearchKind, number>();
   try {
-    for (const e of entries) insert.bind([e.kind, e.item, e.grp, e.position, e.label, e.context, e.title, e.body]).stepReset();
+    for (const e of entries) {
+      // each kind numbered in its own range, in the order of its entries
+      const n = (counts.get(e.kind) ?? 0) + 1;
+      if (n >= kindRowSpan) throw new Error(`More ${e.kind} entries than their range of row ids holds`);
+      counts.set(e.kind, n);
+      const rowid = kindRange(e.kind) * kindRowSpan + n;
+      insert.bind([rowid, e.kind, e.item, e.grp, e.position, e.label, e.context, e.title, e.body]).stepReset();
+    }
   } finally {
     insert.finalize();
   }

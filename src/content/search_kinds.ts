@@ -2,6 +2,18 @@
 export const searchKinds = ['question', 'dua', 'sura', 'mensStep', 'womensStep', 'wudu', 'ghusl', 'tayammum'] as const;
 export type SearchKind = (typeof searchKinds)[number];
 
+/**
+ * Each kind's entries have row ids of their own range, `kindRowSpan` wide: the kind of a match
+ * is read off its id, while reading the kind column would mean a look into the stored row of
+ * every match (a few hundred for a one-letter prefix), about a third of a query's time.
+ */
+export const kindRowSpan = 1_000_000;
+
+/** The number of a kind's range: the row ids of its entries divided by `kindRowSpan`. */
+export function kindRange(kind: SearchKind): number {
+  return searchKinds.indexOf(kind) + 1;
+}
+
 /** The full-text table the content pipeline builds beside the content tables. */
 export const searchTable = 'search_index';
 

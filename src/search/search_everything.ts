@@ -1,5 +1,7 @@
 import type { SqlConnection } from '../platform/sqlite_client';
 import {
+  kindRange,
+  kindRowSpan,
   searchKinds,
   searchTable,
   type SearchEntry,
@@ -40,17 +42,17 @@ const columns = ['id', 'kind', 'item', 'grp', 'position', 'label', 'context', 't
 
 /**
  * Every kind's best `hitsPerKind` and one more (to tell whether there are more), the full kinds
- * whole. The matches are ranked on their ids alone; only the rows kept are read in full, and
+ * whole. The matches are ranked on their ids alone (which tell their kind); only the rows kept are read in full, and
  * they come back as one JSON array of arrays, best first. Each value read out of the engine
  * goes through its JavaScript glue, which runs unoptimised on the first keystrokes: one value
  * in place of some three hundred made those queries about 40% cheaper.
  */
 function sqlFor(fullKinds: number): string {
-  const full = fullKinds > 0 ? ` OR best.kind IN (${Array(fullKinds).fill('?').join(', ')})` : '';
+  const full = fullKinds > 0 ? ` OR best.kind_range IN (${Array(fullKinds).fill('?').join(', ')})` : '';
   const values = columns.map((c) => (c === 'id' ? 's.rowid' : `s.${c}`)).join(', ');
   return (
-    `WITH matched AS (SELECT rowid AS id, kind, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
-    `best AS (SELECT id, kind, row_number() OVER (PARTITION BY kind ORDER BY rank) AS n FROM matched) ` +
+    `WITH matched AS (SELECT rowid AS id, rowid / ${kindRowSpan} AS kind_range, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
+    `best AS (SELECT id, kind_range, row_number() OVER (PARTITION BY kind_range ORDER BY rank) AS n FROM matched) ` +
     `SELECT json_group_array(json_array(${values}) ORDER BY best.n) AS hits ` +
     `FROM best JOIN ${searchTable} s ON s.rowid = best.id WHERE best.n <= ?${full}`
   );
@@ -93,7 +95,7 @@ export async function searchEverything(
   const result = await db.query(sqlFor(fullKinds.length), [
     matchExpression(terms),
     hitsPerKind + 1,
-    ...fullKinds,
+    ...fullKinds.map(kindRange),
   ]);
   const rows = keptRows(result[0]?.hits);
   const excerpt = excerptFor(terms);
