@@ -1,8 +1,13 @@
 // Search everything: from the change of the search text to the painted result, with the shipped
-// content and with a set ten times larger (served in place of the packaged database).
-import { readFileSync } from 'node:fs';
+// content and with a set ten times larger (served in place of the packaged database). Beside
+// them, the same keystrokes on a plain page that puts the same results, worked out beforehand,
+// in with innerHTML: no query and no framework, what the browser itself needs to show them.
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { connectionOverBytes } from '../src/test/node_connection';
+import { searchEverything } from '../src/search/search_everything';
+import { kindHeadings } from '../src/ui/pages/search/kind_headings';
 import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
 
 const word = 'намоз';
@@ -45,8 +50,72 @@ async function settled(page: Page): Promise<Marks> {
   }
 }
 
+const escape = (text: string) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
+
+/** The markup of the results the app shows for each prefix of the word, as the app draws them. */
+async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, string>> {
+  const db = await connectionOverBytes(packaged);
+  const byPrefix: Record<string, string> = {};
+  for (let i = 1; i <= word.length; i++) {
+    const outcome = await searchEverything(db, word.slice(0, i));
+    byPrefix[word.slice(0, i)] = outcome.groups
+      .map(
+        (group) =>
+          `<section><h2>${escape(kindHeadings[group.kind])}</h2>` +
+          group.hits
+            .map(
+              (hit) =>
+                `<button type="button" class="search-hit"><span class="search-hit-label">${escape(hit.label)}</span>` +
+                (hit.context ? `<span class="search-hit-context">${escape(hit.context)}</span>` : '') +
+                `<span class="search-hit-excerpt">${hit.excerpt
+                  .map((part) => (part.highlighted ? `<mark>${escape(part.text)}</mark>` : escape(part.text)))
+                  .join('')}</span></button>`,
+            )
+            .join('') +
+          (group.more ? '<button type="button" class="search-more">Яна кўрсатиш</button>' : '') +
+          '</section>',
+      )
+      .join('');
+  }
+  return byPrefix;
+}
+
+/** A page with a field whose every change puts in the markup worked out for its text. */
+function plainPage(byPrefix: Record<string, string>): string {
+  // the app's own stylesheet, for its fonts
+  const css = readdirSync(join(buildDir(), 'assets')).find(
+    (name) => name.endsWith('.css') && readFileSync(join(buildDir(), 'assets', name), 'utf8').includes('Roboto'),
+  );
+  return `<!doctype html><html lang="uz"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+${css ? `<link rel="stylesheet" href="/assets/${css}">` : ''}
+<style>
+body { margin: 0; font-family: Roboto, sans-serif; line-height: 1.5; }
+header { background: #00AEEF; padding: 12px 16px; }
+input { width: 100%; font: inherit; font-size: 18px; color: #fff; background: none; border: 0; border-bottom: 1px solid #fff; }
+h2 { color: #00AEEF; font-size: 18px; font-weight: 500; margin: 0; padding: 16px 16px 4px; }
+.search-hit { display: block; width: 100%; margin: 0; padding: 8px 16px; border: 0; border-bottom: 1px solid rgba(0,0,0,0.12);
+  background: none; font: inherit; text-align: left; content-visibility: auto; contain-intrinsic-size: auto 96px; }
+.search-hit > span { display: block; }
+.search-hit-label { font-weight: 500; font-size: 18px; }
+.search-hit-context { font-size: 14px; color: rgba(0,0,0,0.6); }
+.search-hit-excerpt { font-size: 16px; }
+.search-more { display: block; margin: 4px 8px; padding: 8px; border: 0; background: none; color: #00AEEF; font: inherit; font-weight: 500; }
+mark { background-color: #FFE082; color: #000; border-radius: 2px; }
+</style></head><body>
+<header><input aria-label="Қидириш"></header><div data-testid="search-results"></div>
+<script>
+const byPrefix = ${JSON.stringify(byPrefix).replace(/</g, '\\u003c')};
+const results = document.querySelector('[data-testid="search-results"]');
+document.querySelector('input').addEventListener('input', (event) => {
+  results.innerHTML = byPrefix[event.target.value] ?? '';
+});
+</script></body></html>`;
+}
+
 /** Each keystroke of the word, typed letter by letter in a few rounds. */
-async function measure(url: string, database?: Uint8Array): Promise<number[]> {
+async function measure(url: string, database?: Uint8Array, plain?: string): Promise<number[]> {
   const profile = newProfile();
   const { context, page } = await profile.launch({ serviceWorkers: 'block' });
   try {
@@ -58,9 +127,17 @@ async function measure(url: string, database?: Uint8Array): Promise<number[]> {
           body: Buffer.from(database),
         }),
       );
-    await page.goto(`${url}/`);
-    await page.getByTestId('home-page').waitFor();
-    await page.getByRole('button', { name: 'Қидириш' }).click();
+    if (plain) {
+      await context.route('**/plain-search.html', (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html; charset=utf-8', body: plain }),
+      );
+      await page.goto(`${url}/plain-search.html`);
+      await page.evaluate(() => document.fonts.ready);
+    } else {
+      await page.goto(`${url}/`);
+      await page.getByTestId('home-page').waitFor();
+      await page.getByRole('button', { name: 'Қидириш' }).click();
+    }
     const field = page.getByRole('textbox', { name: 'Қидириш' });
     await field.waitFor();
     // the database opened and warm, as when the user has typed before
@@ -92,6 +169,7 @@ async function main(): Promise<void> {
   try {
     const shipped = await measure(server.url);
     const tenfold = await measure(server.url, larger.bytes);
+    const plain = await measure(server.url, undefined, plainPage(await resultsByPrefix(packaged)));
     const line = (name: string, times: number[]) => {
       const m = median(times);
       const worst = Math.max(...times);
@@ -103,6 +181,8 @@ async function main(): Promise<void> {
     console.log(line('shipped content', shipped));
     console.log(line(`${larger.count} entries (ten times)`, tenfold));
     console.log(`  ten times / shipped: ${ratio(median(tenfold) / median(shipped))}`);
+    console.log(line('plain page, the same results put in by innerHTML (no query, no framework)', plain));
+    console.log(`  shipped / plain page: ${ratio(median(shipped) / median(plain))}`);
   } finally {
     await server.stop();
   }

@@ -15,18 +15,8 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { openSearchHit } from './item_pages';
+import { kindHeadings } from './kind_headings';
 
-/** Each kind's heading: the name of the screen its results open. */
-export const kindHeadings: Readonly<Record<SearchKind, string>> = {
-  question: 'Савол-жавоблар',
-  dua: 'Дуолар',
-  sura: 'Суралар',
-  mensStep: 'Эркаклар толави',
-  womensStep: 'Аёллар толави',
-  wudu: 'Таҳорат',
-  ghusl: 'Ғусл',
-  tayammum: 'Таяммум',
-};
 
 // Every keystroke paints a new list of up to a hundred entries. The entries are plain elements
 // styled once here, through their class names (the toolkit's buttons and typography, each with
