@@ -1,7 +1,8 @@
 // Search everything: from the change of the search text to the painted result, with the shipped
 // content and with a set ten times larger (served in place of the packaged database). Beside
-// them, the same keystrokes on a plain page that puts the same results, worked out beforehand,
-// in with innerHTML: no query and no framework, what the browser itself needs to show them.
+// them, the same keystrokes on a plain page that shows the same results, worked out beforehand,
+// keeping the elements of those that stay: no query and no framework, what the browser itself
+// needs to show them.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -53,36 +54,45 @@ async function settled(page: Page): Promise<Marks> {
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
 
-/** The markup of the results the app shows for each prefix of the word, as the app draws them. */
-async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, string>> {
+/** One piece of the results: a kind's heading, an entry or a "show more" button. */
+type Piece = { key: string; html: string };
+
+/**
+ * The results the app shows for each prefix of the word, in the app's markup, piece by piece.
+ * An entry's key is its id and excerpt, as the app draws an entry again only when these change.
+ */
+async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, Piece[]>> {
   const db = await connectionOverBytes(packaged);
-  const byPrefix: Record<string, string> = {};
+  const byPrefix: Record<string, Piece[]> = {};
   for (let i = 1; i <= word.length; i++) {
     const outcome = await searchEverything(db, word.slice(0, i));
-    byPrefix[word.slice(0, i)] = outcome.groups
-      .map(
-        (group) =>
-          `<section><h2>${escape(kindHeadings[group.kind])}</h2>` +
-          group.hits
-            .map(
-              (hit) =>
-                `<button type="button" class="search-hit"><span class="search-hit-label">${escape(hit.label)}</span>` +
-                (hit.context ? `<span class="search-hit-context">${escape(hit.context)}</span>` : '') +
-                `<span class="search-hit-excerpt">${hit.excerpt
-                  .map((part) => (part.highlighted ? `<mark>${escape(part.text)}</mark>` : escape(part.text)))
-                  .join('')}</span></button>`,
-            )
-            .join('') +
-          (group.more ? '<button type="button" class="search-more">Яна кўрсатиш</button>' : '') +
-          '</section>',
-      )
-      .join('');
+    byPrefix[word.slice(0, i)] = outcome.groups.flatMap((group) => [
+      { key: group.kind, html: `<h2>${escape(kindHeadings[group.kind])}</h2>` },
+      ...group.hits.map((hit) => {
+        const excerpt = hit.excerpt
+          .map((part) => (part.highlighted ? `<mark>${escape(part.text)}</mark>` : escape(part.text)))
+          .join('');
+        return {
+          key: `${hit.id} ${excerpt}`,
+          html:
+            `<button type="button" class="search-hit"><span class="search-hit-label">${escape(hit.label)}</span>` +
+            (hit.context ? `<span class="search-hit-context">${escape(hit.context)}</span>` : '') +
+            `<span class="search-hit-excerpt">${excerpt}</span></button>`,
+        };
+      }),
+      ...(group.more
+        ? [{ key: `${group.kind} more`, html: '<button type="button" class="search-more">Яна кўрсатиш</button>' }]
+        : []),
+    ]);
   }
   return byPrefix;
 }
 
-/** A page with a field whose every change puts in the markup worked out for its text. */
-function plainPage(byPrefix: Record<string, string>): string {
+/**
+ * A page with a field whose every change shows the pieces worked out for its text: a piece
+ * shown before keeps its element, which is moved only when it is out of place.
+ */
+function plainPage(byPrefix: Record<string, Piece[]>): string {
   // the app's own stylesheet, for its fonts
   const css = readdirSync(join(buildDir(), 'assets')).find(
     (name) => name.endsWith('.css') && readFileSync(join(buildDir(), 'assets', name), 'utf8').includes('Roboto'),
@@ -108,8 +118,23 @@ mark { background-color: #FFE082; color: #000; border-radius: 2px; }
 <script>
 const byPrefix = ${JSON.stringify(byPrefix).replace(/</g, '\\u003c')};
 const results = document.querySelector('[data-testid="search-results"]');
+const made = new Map();
+const element = ({ key, html }) => {
+  if (!made.has(key)) {
+    const template = document.createElement('template');
+    template.innerHTML = html;
+    made.set(key, template.content.firstElementChild);
+  }
+  return made.get(key);
+};
 document.querySelector('input').addEventListener('input', (event) => {
-  results.innerHTML = byPrefix[event.target.value] ?? '';
+  const wanted = (byPrefix[event.target.value] ?? []).map(element);
+  wanted.forEach((node, i) => {
+    if (results.children[i] !== node) results.insertBefore(node, results.children[i] ?? null);
+  });
+  while (results.children.length > wanted.length) results.lastElementChild.remove();
+  // as the app marks every answer, even one that changes no result
+  results.dataset.terms = event.target.value;
 });
 </script></body></html>`;
 }
@@ -181,7 +206,7 @@ async function main(): Promise<void> {
     console.log(line('shipped content', shipped));
     console.log(line(`${larger.count} entries (ten times)`, tenfold));
     console.log(`  ten times / shipped: ${ratio(median(tenfold) / median(shipped))}`);
-    console.log(line('plain page, the same results put in by innerHTML (no query, no framework)', plain));
+    console.log(line('plain page, the same results from memory, elements kept (no query, no framework)', plain));
     console.log(`  shipped / plain page: ${ratio(median(shipped) / median(plain))}`);
   } finally {
     await server.stop();
