@@ -4,6 +4,7 @@ import { databaseBytes } from '../../scripts/content/database';
 import { connectionOverBytes } from '../test/node_connection';
 import { compileContent, defaultPaths } from '../../scripts/content/pipeline';
 import { hitsPerKind, searchEverything, type SearchOutcome } from './search_everything';
+import { matchExpression, searchTerms } from './search_terms';
 
 // the real engine over a database built from the shipped content sources
 let db: SqlConnection;
@@ -108,6 +109,21 @@ describe('search everything', () => {
       few.groups.filter((g) => g.kind !== 'question'),
     );
   });
+
+  it.each(['н', 'намоз', 'таҳор', 'қунут'])(
+    "each kind's few are its best ranked matches, best first: %s",
+    async (query) => {
+      const outcome = await searchEverything(db, query);
+      expect(outcome.groups.length).toBeGreaterThan(1);
+      for (const group of outcome.groups) {
+        const best = await db.query(
+          'SELECT rowid AS id FROM search_index WHERE search_index MATCH ? AND kind = ? ORDER BY rank, rowid LIMIT ?',
+          [matchExpression(searchTerms(query)), group.kind, hitsPerKind],
+        );
+        expect(group.hits.map((h) => h.id)).toEqual(best.map((row) => Number(row.id)));
+      }
+    },
+  );
 
   it('searches nothing when the query holds no word', async () => {
     expect(await searchEverything(db, '  "" ')).toEqual({ terms: [], groups: [] });

@@ -52,7 +52,7 @@ function sqlFor(fullKinds: number): string {
   const values = columns.map((c) => (c === 'id' ? 's.rowid' : `s.${c}`)).join(', ');
   return (
     `WITH matched AS (SELECT rowid AS id, rowid / ${kindRowSpan} AS kind_range, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
-    `best AS (SELECT id, kind_range, row_number() OVER (PARTITION BY kind_range ORDER BY rank) AS n FROM matched) ` +
+    `best AS (SELECT id, kind_range, row_number() OVER (PARTITION BY kind_range ORDER BY rank, id) AS n FROM matched) ` +
     `SELECT json_group_array(json_array(${values}) ORDER BY best.n) AS hits ` +
     `FROM best JOIN ${searchTable} s ON s.rowid = best.id WHERE best.n <= ?${full}`
   );
