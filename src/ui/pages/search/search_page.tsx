@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
@@ -182,8 +182,9 @@ function LiveResults({ ref }: { ref: Ref<Searcher> }) {
   };
 
   // the "show more" button is gone once its kind is whole: the keyboard goes on at the first
-  // entry it brought
-  useEffect(() => {
+  // entry it brought, in the same commit (after it, the focus would be nowhere for a while, and
+  // a key pressed meanwhile lost)
+  useLayoutEffect(() => {
     const kind = focusAfter.current;
     if (!kind || outcome.groups.find((g) => g.kind === kind)?.more !== false) return;
     focusAfter.current = undefined;
