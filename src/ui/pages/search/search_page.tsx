@@ -10,8 +10,8 @@ import {
   type SearchHit,
   type SearchOutcome,
 } from '../../../search/search_everything';
-import type { ExcerptPart } from '../../../search/search_excerpt';
 import { useAppSettings } from '../../../utils/app_settings_context';
+import { sameValue } from '../../../utils/same_value';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { openSearchHit } from './item_pages';
@@ -70,10 +70,6 @@ const ResultList = styled('div')(({ theme }) => ({
   '& .search-none': { margin: 16, textAlign: 'center', color: theme.palette.text.secondary },
 }));
 
-const sameExcerpt = (a: readonly ExcerptPart[], b: readonly ExcerptPart[]) =>
-  a.length === b.length &&
-  a.every((part, i) => part.text === b[i].text && part.highlighted === b[i].highlighted);
-
 interface EntryProps {
   readonly hit: SearchHit;
   /** The script it is shown in: a switch draws it again. */
@@ -104,7 +100,7 @@ const HitEntry = memo(
   (before, after) =>
     before.latin === after.latin &&
     before.hit.id === after.hit.id &&
-    sameExcerpt(before.hit.excerpt, after.hit.excerpt),
+    sameValue(before.hit.excerpt, after.hit.excerpt),
 );
 
 interface GroupsProps {
