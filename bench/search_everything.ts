@@ -6,6 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import { escapeHtml } from '../scripts/escape_html';
 import { connectionOverBytes } from '../src/test/node_connection';
 import { searchEverything } from '../src/search/search_everything';
 import { kindHeadings } from '../src/ui/pages/search/kind_headings';
@@ -51,9 +52,6 @@ async function settled(page: Page): Promise<Marks> {
   }
 }
 
-const escape = (text: string) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] ?? c);
-
 /** One piece of the results: a kind's heading, an entry or a "show more" button. */
 type Piece = { key: string; html: string };
 
@@ -67,16 +65,16 @@ async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, Pie
   for (let i = 1; i <= word.length; i++) {
     const outcome = await searchEverything(db, word.slice(0, i));
     byPrefix[word.slice(0, i)] = outcome.groups.flatMap((group) => [
-      { key: group.kind, html: `<h2>${escape(kindHeadings[group.kind])}</h2>` },
+      { key: group.kind, html: `<h2>${escapeHtml(kindHeadings[group.kind])}</h2>` },
       ...group.hits.map((hit) => {
         const excerpt = hit.excerpt
-          .map((part) => (part.highlighted ? `<mark>${escape(part.text)}</mark>` : escape(part.text)))
+          .map((part) => (part.highlighted ? `<mark>${escapeHtml(part.text)}</mark>` : escapeHtml(part.text)))
           .join('');
         return {
           key: `${hit.id} ${excerpt}`,
           html:
-            `<button type="button" class="search-hit"><span class="search-hit-label">${escape(hit.label)}</span>` +
-            (hit.context ? `<span class="search-hit-context">${escape(hit.context)}</span>` : '') +
+            `<button type="button" class="search-hit"><span class="search-hit-label">${escapeHtml(hit.label)}</span>` +
+            (hit.context ? `<span class="search-hit-context">${escapeHtml(hit.context)}</span>` : '') +
             `<span class="search-hit-excerpt">${excerpt}</span></button>`,
         };
       }),

@@ -4,16 +4,13 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { escapeHtml } from '../escape_html.ts';
 import { svgInfo } from './svg.ts';
 import type { Target } from './targets.ts';
 
 const MIME = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif' } as const;
 /** The dark theme's surface colour, behind every panel that is not white. */
 const DARK = '#121212';
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
-}
 
 /** The CSS size a page gives a target's picture. */
 function shownSize(t: Target, source: string): { width?: number; height: number } {
