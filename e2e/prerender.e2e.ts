@@ -16,6 +16,17 @@ const cyrillicTitles = [
   'Савол-жавоблар',
 ];
 
+/** Holds back the files whose address matches until the returned function is called. */
+async function holdBack(context: AppBrowser['context'], address: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await context.route(address, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
 let browser: AppBrowser | undefined;
 afterEach(async () => {
   await browser?.dispose();
@@ -121,13 +132,8 @@ describe('the home screen written into the page at build time', () => {
   it('keeps a tap on a card that lands before the app has taken over, and acts on it', async () => {
     browser = await launchBrowser();
     const { page, context } = browser;
-    let release!: () => void;
-    const tapped = new Promise<void>((resolve) => (release = resolve));
     // hold the app's code back until the tap has been made
-    await context.route(/\/assets\/start-[^/]+\.js$/, async (route) => {
-      await tapped;
-      await route.continue();
-    });
+    const release = await holdBack(context, /\/assets\/start-[^/]+\.js$/);
     await page.goto(`${baseURL()}/`);
     await page.locator('[data-home-card]').getByText('Таяммум', { exact: true }).click();
     expect(await page.locator('#root').getAttribute('data-live')).toBeNull();
@@ -139,13 +145,8 @@ describe('the home screen written into the page at build time', () => {
   it('keeps a tap on the menu button that lands before the menu\'s code, and opens the menu once it is there', async () => {
     browser = await launchBrowser();
     const { page, context } = browser;
-    let release!: () => void;
-    const tapped = new Promise<void>((resolve) => (release = resolve));
     // the rest of the home screen comes to life; the menu's own code is held back
-    await context.route(/\/assets\/action_menu-[^/]+\.js$/, async (route) => {
-      await tapped;
-      await route.continue();
-    });
+    const release = await holdBack(context, /\/assets\/action_menu-[^/]+\.js$/);
     await page.goto(`${baseURL()}/`);
     await appLive(page);
     await page.getByRole('button', { name: 'Меню' }).click();
