@@ -42,10 +42,10 @@ const columns = ['id', 'kind', 'item', 'grp', 'position', 'label', 'context', 't
 
 /**
  * Every kind's best `hitsPerKind` and one more (to tell whether there are more), the full kinds
- * whole. The matches are ranked on their ids alone (which tell their kind); only the rows kept are read in full, and
- * they come back as one JSON array of arrays, best first. Each value read out of the engine
- * goes through its JavaScript glue, which runs unoptimised on the first keystrokes: one value
- * in place of some three hundred made those queries about 40% cheaper.
+ * whole. The matches are ranked on their ids alone (which tell their kind); only the rows kept
+ * are read in full, and they come back as one JSON array of arrays, best first. Each value read
+ * out of the engine goes through its JavaScript glue, which runs unoptimised on the first
+ * keystrokes: one value in place of some three hundred made those queries about 40% cheaper.
  */
 function sqlFor(fullKinds: number): string {
   const full = fullKinds > 0 ? ` OR best.kind_range IN (${Array(fullKinds).fill('?').join(', ')})` : '';

@@ -18,10 +18,11 @@ import { openSearchHit } from './item_pages';
 import { kindHeadings } from './kind_headings';
 
 
-// Every keystroke paints a new list of up to a hundred entries. The entries are plain elements
-// styled once here, through their class names (the toolkit's buttons and typography, each with
-// styles serialised again on every render, made a keystroke cost several frames); the text
-// size comes in as a variable; entries below the fold are neither laid out nor painted.
+// Every keystroke paints a new list of some forty entries (hundreds with a kind shown whole).
+// The entries are plain elements styled once here, through their class names (the toolkit's
+// buttons and typography, each with styles serialised again on every render, made a keystroke
+// cost several frames); the text size comes in as a variable; entries below the fold are
+// neither laid out nor painted.
 const ResultList = styled('div')(({ theme }) => ({
   paddingBottom: 16,
   fontFamily: theme.typography.fontFamily,
