@@ -15,7 +15,12 @@ const screens = readdirSync('src/ui/pages', { withFileTypes: true })
 /** A screen's page modules: those named after its folder or with "page" in their name. */
 const pageModules = screens.flatMap((screen) =>
   readdirSync(`src/ui/pages/${screen}`)
-    .filter((file) => /\.tsx$/.test(file) && !file.includes('.test.') && (file.includes('page') || file === `${screen}.tsx`))
+    .filter(
+      (file) =>
+        /\.tsx$/.test(file) &&
+        !file.includes('.test.') &&
+        (file.includes('page') || file === `${screen}.tsx`),
+    )
     .map((file) => `**/src/ui/pages/${screen}/${file}`),
 );
 
@@ -27,7 +32,8 @@ const layers = [
     target: 'src/content/**',
     from: 'src/**',
     except: ['**/src/content/**', '**/src/transliteration/**'],
-    message: 'Content rules are shared by the build and the app: they use only other content rules and the converters.',
+    message:
+      'Content rules are shared by the build and the app: they use only other content rules and the converters.',
   },
   {
     target: 'src/platform/**',
@@ -60,7 +66,8 @@ const layers = [
     // a screen opens another through that screen's page module; what the two share lives in
     // src/ui/controls or src/content
     except: [`**/src/ui/pages/${screen}/**`, ...pageModules],
-    message: 'A screen uses another screen only by opening its page; share code through src/ui/controls or src/content.',
+    message:
+      'A screen uses another screen only by opening its page; share code through src/ui/controls or src/content.',
   })),
   {
     target: 'scripts/**',
@@ -71,7 +78,18 @@ const layers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', '.cache', 'node_modules', 'public', 'coverage', 'test-results', 'e2e/fixtures'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      '.cache',
+      'node_modules',
+      'public',
+      'coverage',
+      'test-results',
+      'e2e/fixtures',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: globals.node } },
@@ -79,7 +97,11 @@ export default tseslint.config(
     files: ['**/*.{ts,tsx}'],
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
-    settings: { 'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] })] },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs'] }),
+      ],
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -97,7 +119,11 @@ export default tseslint.config(
         {
           zones: [
             ...layers,
-            { target: ['src/**', 'scripts/**'], from: 'src/test/**', message: 'Test doubles and helpers are for tests only.' },
+            {
+              target: ['src/**', 'scripts/**'],
+              from: 'src/test/**',
+              message: 'Test doubles and helpers are for tests only.',
+            },
           ],
         },
       ],

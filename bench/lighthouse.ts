@@ -21,10 +21,14 @@ async function main(): Promise<void> {
     });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
-    console.log(`lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, home screen`);
+    console.log(
+      `lighthouse ${lhr.lighthouseVersion}, ${lhr.configSettings.formFactor}, home screen`,
+    );
     for (const id of categories) {
       const score = lhr.categories[id]?.score;
-      console.log(`  ${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`);
+      console.log(
+        `  ${id}: ${score === null || score === undefined ? 'n/a' : Math.round(score * 100)}`,
+      );
     }
     const metric = (id: string) => lhr.audits[id]?.displayValue ?? 'n/a';
     console.log(
@@ -34,8 +38,16 @@ async function main(): Promise<void> {
     const failing = Object.values(lhr.categories)
       .flatMap((c) => c.auditRefs)
       .map((ref) => lhr.audits[ref.id])
-      .filter((a) => a && a.score !== null && a.score < 0.9 && a.scoreDisplayMode !== 'informative' && a.scoreDisplayMode !== 'manual');
-    for (const audit of failing) console.log(`  below 90: ${audit.id} (${Math.round((audit.score ?? 0) * 100)})`);
+      .filter(
+        (a) =>
+          a &&
+          a.score !== null &&
+          a.score < 0.9 &&
+          a.scoreDisplayMode !== 'informative' &&
+          a.scoreDisplayMode !== 'manual',
+      );
+    for (const audit of failing)
+      console.log(`  below 90: ${audit.id} (${Math.round((audit.score ?? 0) * 100)})`);
   } finally {
     chrome.kill();
     await server.stop();

@@ -12,8 +12,12 @@ const scripts = readdirSync('bench')
 const failed: string[] = [];
 for (const script of scripts) {
   console.log(`\n=== bench/${script}`);
-  const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', `bench/${script}`], { stdio: 'inherit' });
+  const run = spawnSync(process.execPath, ['node_modules/tsx/dist/cli.mjs', `bench/${script}`], {
+    stdio: 'inherit',
+  });
   if (run.status !== 0) failed.push(script);
 }
-console.log(`\n${scripts.length - failed.length} of ${scripts.length} benchmarks ran${failed.length ? `; failed: ${failed.join(', ')}` : ''}`);
+console.log(
+  `\n${scripts.length - failed.length} of ${scripts.length} benchmarks ran${failed.length ? `; failed: ${failed.join(', ')}` : ''}`,
+);
 process.exit(failed.length ? 1 : 0);

@@ -13,7 +13,7 @@ async function deepStack(page: Page): Promise<number> {
   await page.getByTestId('step-item').first().waitFor();
   await page.getByText('Батафсил...').first().click();
   await page.getByTestId('step-dialog').waitFor();
-  const opened = ['men\'s prayers', 'step page', 'step dialog'];
+  const opened = ["men's prayers", 'step page', 'step dialog'];
   return 1 + opened.length;
 }
 
@@ -56,7 +56,10 @@ const switchOnce = (page: Page) =>
     return elapsed;
   })()`) as Promise<number>;
 
-async function measure(url: string, cpuSlowdown: number): Promise<{ stack: number; median: number }> {
+async function measure(
+  url: string,
+  cpuSlowdown: number,
+): Promise<{ stack: number; median: number }> {
   const profile = newProfile();
   const { context, page } = await profile.launch({ serviceWorkers: 'block' });
   try {

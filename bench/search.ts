@@ -3,7 +3,16 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
-import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
+import {
+  buildDir,
+  frame,
+  grownDatabase,
+  median,
+  ms,
+  newProfile,
+  ratio,
+  serveBuild,
+} from './support';
 
 const keystrokes = 7;
 const key = 'с';
@@ -73,19 +82,28 @@ async function typeBurst(page: Page, field: Locator): Promise<number> {
   await page.waitForTimeout(300);
   await page.keyboard.type(burst);
   const m = await settled(page, true);
-  if ((await field.inputValue()) !== burst) throw new Error('The field did not take the whole burst');
+  if ((await field.inputValue()) !== burst)
+    throw new Error('The field did not take the whole burst');
   // nothing holds the whole burst: both lists say so
-  if ((await page.getByTestId('questions-pager').getByRole('status').count()) !== 2) throw new Error('The lists do not show the last key\'s result');
+  if ((await page.getByTestId('questions-pager').getByRole('status').count()) !== 2)
+    throw new Error("The lists do not show the last key's result");
   return Math.max(m.painted, m.afterKey) - m.keydown;
 }
 
-async function measure(url: string, database?: Uint8Array): Promise<{ key: number; burst: number }> {
+async function measure(
+  url: string,
+  database?: Uint8Array,
+): Promise<{ key: number; burst: number }> {
   const profile = newProfile();
   const { context, page } = await profile.launch({ serviceWorkers: 'block' });
   try {
     if (database)
       await context.route('**/assets/db/tolav.db', (route) =>
-        route.fulfill({ status: 200, contentType: 'application/octet-stream', body: Buffer.from(database) }),
+        route.fulfill({
+          status: 200,
+          contentType: 'application/octet-stream',
+          body: Buffer.from(database),
+        }),
       );
     await page.goto(`${url}/`);
     await page.getByTestId('home-page').getByText('Савол-жавоблар', { exact: true }).click();
@@ -124,9 +142,15 @@ async function main(): Promise<void> {
       `  ${larger.count} questions (ten times): ${ms(tenfold.key)}, ${ratio(tenfold.key / frame)} one frame, ` +
         `${ratio(tenfold.key / shipped.key)} the shipped set`,
     );
-    console.log(`search: ${burst.length} characters typed in one burst, from the last key to its result painted`);
-    console.log(`  shipped questions: ${ms(shipped.burst)}, ${ratio(shipped.burst / frame)} one frame`);
-    console.log(`  ${larger.count} questions (ten times): ${ms(tenfold.burst)}, ${ratio(tenfold.burst / frame)} one frame`);
+    console.log(
+      `search: ${burst.length} characters typed in one burst, from the last key to its result painted`,
+    );
+    console.log(
+      `  shipped questions: ${ms(shipped.burst)}, ${ratio(shipped.burst / frame)} one frame`,
+    );
+    console.log(
+      `  ${larger.count} questions (ten times): ${ms(tenfold.burst)}, ${ratio(tenfold.burst / frame)} one frame`,
+    );
   } finally {
     await server.stop();
   }

@@ -10,7 +10,16 @@ import { escapeHtml } from '../scripts/escape_html';
 import { connectionOverBytes } from '../src/test/node_connection';
 import { searchEverything } from '../src/search/search_everything';
 import { kindHeadings } from '../src/ui/pages/search/kind_headings';
-import { buildDir, frame, grownDatabase, median, ms, newProfile, ratio, serveBuild } from './support';
+import {
+  buildDir,
+  frame,
+  grownDatabase,
+  median,
+  ms,
+  newProfile,
+  ratio,
+  serveBuild,
+} from './support';
 
 const word = 'намоз';
 const rounds = 3;
@@ -68,18 +77,27 @@ async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, Pie
       { key: group.kind, html: `<h2>${escapeHtml(kindHeadings[group.kind])}</h2>` },
       ...group.hits.map((hit) => {
         const excerpt = hit.excerpt
-          .map((part) => (part.highlighted ? `<mark>${escapeHtml(part.text)}</mark>` : escapeHtml(part.text)))
+          .map((part) =>
+            part.highlighted ? `<mark>${escapeHtml(part.text)}</mark>` : escapeHtml(part.text),
+          )
           .join('');
         return {
           key: `${hit.id} ${excerpt}`,
           html:
             `<button type="button" class="search-hit"><span class="search-hit-label">${escapeHtml(hit.label)}</span>` +
-            (hit.context ? `<span class="search-hit-context">${escapeHtml(hit.context)}</span>` : '') +
+            (hit.context
+              ? `<span class="search-hit-context">${escapeHtml(hit.context)}</span>`
+              : '') +
             `<span class="search-hit-excerpt">${excerpt}</span></button>`,
         };
       }),
       ...(group.more
-        ? [{ key: `${group.kind} more`, html: '<button type="button" class="search-more">Яна кўрсатиш</button>' }]
+        ? [
+            {
+              key: `${group.kind} more`,
+              html: '<button type="button" class="search-more">Яна кўрсатиш</button>',
+            },
+          ]
         : []),
     ]);
   }
@@ -93,7 +111,9 @@ async function resultsByPrefix(packaged: Uint8Array): Promise<Record<string, Pie
 function plainPage(byPrefix: Record<string, Piece[]>): string {
   // the app's own stylesheet, for its fonts
   const css = readdirSync(join(buildDir(), 'assets')).find(
-    (name) => name.endsWith('.css') && readFileSync(join(buildDir(), 'assets', name), 'utf8').includes('Roboto'),
+    (name) =>
+      name.endsWith('.css') &&
+      readFileSync(join(buildDir(), 'assets', name), 'utf8').includes('Roboto'),
   );
   return `<!doctype html><html lang="uz"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
@@ -204,7 +224,12 @@ async function main(): Promise<void> {
     console.log(line('shipped content', shipped));
     console.log(line(`${larger.count} entries (ten times)`, tenfold));
     console.log(`  ten times / shipped: ${ratio(median(tenfold) / median(shipped))}`);
-    console.log(line('plain page, the same results from memory, elements kept (no query, no framework)', plain));
+    console.log(
+      line(
+        'plain page, the same results from memory, elements kept (no query, no framework)',
+        plain,
+      ),
+    );
     console.log(`  shipped / plain page: ${ratio(median(shipped) / median(plain))}`);
   } finally {
     await server.stop();

@@ -18,7 +18,8 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
     let recording = true;
     page.on('request', (r) => {
       const path = new URL(r.url()).pathname.replace(/^\//, '');
-      if (recording && /\.(js|css|wasm)$/.test(path)) files.push({ path, kind: path.split('.').pop()! });
+      if (recording && /\.(js|css|wasm)$/.test(path))
+        files.push({ path, kind: path.split('.').pop()! });
     });
     await page.goto(`${server.url}/`);
     await page.getByTestId('home-page').waitFor();
@@ -68,8 +69,12 @@ async function main(): Promise<void> {
   const precache = precacheList(dir);
   const raw = precache.reduce((sum, path) => sum + readFileSync(join(dir, path)).length, 0);
   const packed = precache.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);
-  console.log(`  whole precache: ${precache.length} files, ${kb(raw)} raw, ${kb(packed)} gzip (${(packed / raw).toFixed(2)} of raw)`);
-  console.log(`  first screen share of the precache (gzip): ${((100 * total) / packed).toFixed(1)} %`);
+  console.log(
+    `  whole precache: ${precache.length} files, ${kb(raw)} raw, ${kb(packed)} gzip (${(packed / raw).toFixed(2)} of raw)`,
+  );
+  console.log(
+    `  first screen share of the precache (gzip): ${((100 * total) / packed).toFixed(1)} %`,
+  );
 }
 
 await main();

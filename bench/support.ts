@@ -42,7 +42,9 @@ export async function serveBuild(dir = buildDir()): Promise<Served> {
 
 export interface Profile {
   readonly dir: string;
-  launch(options?: { serviceWorkers?: 'allow' | 'block' }): Promise<{ context: BrowserContext; page: Page }>;
+  launch(options?: {
+    serviceWorkers?: 'allow' | 'block';
+  }): Promise<{ context: BrowserContext; page: Page }>;
   remove(): void;
 }
 
@@ -57,7 +59,12 @@ export function newProfile(): Profile {
         headless: true,
         viewport: { width: 412, height: 860 },
         serviceWorkers: options.serviceWorkers ?? 'allow',
-        args: ['--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+        args: [
+          '--no-first-run',
+          '--disable-background-networking',
+          '--disable-component-update',
+          '--disable-sync',
+        ],
       });
       const page = context.pages()[0] ?? (await context.newPage());
       return { context, page };

@@ -29,8 +29,14 @@ const accentColours = ['#00aeef', '#eb4ce0'];
 
 function isAccentOnWhite(rule: string, message: string): boolean {
   if (rule !== 'color-contrast') return false;
-  const colours = [...message.matchAll(/(?:fore|back)ground colou?r: (#[0-9a-f]{6})/gi)].map((m) => m[1].toLowerCase());
-  return colours.length === 2 && colours.includes('#ffffff') && colours.some((c) => accentColours.includes(c));
+  const colours = [...message.matchAll(/(?:fore|back)ground colou?r: (#[0-9a-f]{6})/gi)].map((m) =>
+    m[1].toLowerCase(),
+  );
+  return (
+    colours.length === 2 &&
+    colours.includes('#ffffff') &&
+    colours.some((c) => accentColours.includes(c))
+  );
 }
 
 /**
@@ -41,10 +47,16 @@ async function seriousFindings(strict = false): Promise<string[]> {
   await settled(page);
   const { violations } = await new AxeBuilder({ page }).analyze();
   return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || (strict && v.id === 'color-contrast'))
+    .filter(
+      (v) =>
+        v.impact === 'serious' || v.impact === 'critical' || (strict && v.id === 'color-contrast'),
+    )
     .flatMap((v) =>
       v.nodes
-        .map((n) => ({ html: n.html.slice(0, 100), message: n.failureSummary?.split('\n')[1]?.trim() ?? '' }))
+        .map((n) => ({
+          html: n.html.slice(0, 100),
+          message: n.failureSummary?.split('\n')[1]?.trim() ?? '',
+        }))
         .filter((n) => strict || !isAccentOnWhite(v.id, n.message))
         .map((n) => `${v.id} (${v.impact}): ${n.html} — ${n.message}`),
     );
@@ -170,12 +182,15 @@ describe('accessibility', () => {
     expect(await seriousFindings()).toEqual([]);
   });
 
-  it.each(screens)('%s, with more contrast asked for, has no contrast finding at all', async (_name, open) => {
-    await emulateContrast('more');
-    await openApp(page);
-    await open();
-    expect(await seriousFindings(true)).toEqual([]);
-  });
+  it.each(screens)(
+    '%s, with more contrast asked for, has no contrast finding at all',
+    async (_name, open) => {
+      await emulateContrast('more');
+      await openApp(page);
+      await open();
+      expect(await seriousFindings(true)).toEqual([]);
+    },
+  );
 
   it('the home screen works with the keyboard alone: Tab reaches the switch, every card and the menu', async () => {
     await openApp(page);
@@ -190,7 +205,10 @@ describe('accessibility', () => {
         }),
       );
     }
-    const cards = await page.getByTestId('home-page').locator('.MuiCardActionArea-root').allInnerTexts();
+    const cards = await page
+      .getByTestId('home-page')
+      .locator('.MuiCardActionArea-root')
+      .allInnerTexts();
     expect(cards).toHaveLength(8);
     expect(reached.some((r) => r.startsWith('switch:'))).toBe(true);
     for (const card of cards) expect(reached).toContain(`button:${card.trim()}`);

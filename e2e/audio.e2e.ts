@@ -50,8 +50,10 @@ describe('audio', () => {
   const time = () => page.getByTestId('player-time');
   const button = (name: string) => bar().getByRole('button', { name, exact: true });
   const icon = (testId: string) => bar().getByTestId(testId);
-  const timeReads = (text: string) => expect.poll(() => time().textContent(), { timeout: 30_000 }).toBe(text);
-  const currentTitle = () => page.evaluate(() => window.__tolavAudio!.player.currentItem.value?.title ?? null);
+  const timeReads = (text: string) =>
+    expect.poll(() => time().textContent(), { timeout: 30_000 }).toBe(text);
+  const currentTitle = () =>
+    page.evaluate(() => window.__tolavAudio!.player.currentItem.value?.title ?? null);
 
   beforeAll(async () => {
     browser = await launchBrowser();
@@ -135,7 +137,9 @@ describe('audio', () => {
     await bar().waitFor();
     await button('Ёпиш').click();
     await bar().waitFor({ state: 'hidden' });
-    expect(await page.evaluate(() => [window.__tolavAudio!.currentName, window.__tolavAudio!.isStopped])).toEqual(['', true]);
+    expect(
+      await page.evaluate(() => [window.__tolavAudio!.currentName, window.__tolavAudio!.isStopped]),
+    ).toEqual(['', true]);
   });
 
   it('plays the second item of a playlist after the first, then hides the bar', async () => {
@@ -153,7 +157,9 @@ describe('audio', () => {
   ])('%s logs one line and breaks nothing', async (_, name) => {
     const before = browser.consoleLines.length;
     await playByClick(page, name);
-    await expect.poll(() => page.evaluate(() => window.__tolavAudio!.player.playerState.value)).toBe('stop');
+    await expect
+      .poll(() => page.evaluate(() => window.__tolavAudio!.player.playerState.value))
+      .toBe('stop');
     await bar().waitFor({ state: 'hidden' });
     const ours = browser.consoleLines.slice(before).filter((line) => line.startsWith('Audio:'));
     expect(ours).toEqual([`Audio: cannot play assets/raw/${name}.mp3 (missing or unsupported)`]);

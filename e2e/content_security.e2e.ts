@@ -30,7 +30,9 @@ describe('content security policy', () => {
     const lines = await watchViolations(browser);
     const { page } = browser;
     await openApp(page);
-    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    const policy = await page
+      .locator('meta[http-equiv="Content-Security-Policy"]')
+      .getAttribute('content');
     expect(policy).toContain("default-src 'self'");
     expect(policy).toContain("object-src 'none'");
 
@@ -55,7 +57,9 @@ describe('content security policy', () => {
     await page.evaluate(() => document.fonts.ready);
     await expect
       .poll(() =>
-        page.evaluate(() => [...document.fonts].some((f) => /Quran/.test(f.family) && f.status === 'loaded')),
+        page.evaluate(() =>
+          [...document.fonts].some((f) => /Quran/.test(f.family) && f.status === 'loaded'),
+        ),
       )
       .toBe(true);
 
@@ -66,7 +70,9 @@ describe('content security policy', () => {
 
   const recordings = join(dist, 'assets/raw');
   const recording = existsSync(recordings)
-    ? readdirSync(recordings).find((f) => f.endsWith('.mp3'))?.replace(/\.mp3$/, '')
+    ? readdirSync(recordings)
+        .find((f) => f.endsWith('.mp3'))
+        ?.replace(/\.mp3$/, '')
     : undefined;
 
   it.skipIf(!recording)('plays a packaged recording under the policy', async () => {

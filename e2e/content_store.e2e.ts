@@ -189,7 +189,9 @@ describe('content store in the browser', () => {
     await openApp(second);
     expect(await prayerNames(second)).toEqual(['Бомдод', 'Пешин']);
     // the second tab learns at once that the copy is held: one line, no failed attempts on it
-    expect(memoryLines(browser.consoleLines)).toEqual(['Database in use by another tab, opening in memory']);
+    expect(memoryLines(browser.consoleLines)).toEqual([
+      'Database in use by another tab, opening in memory',
+    ]);
     expect(browser.consoleLines.filter((l) => /NoModificationAllowed/.test(l))).toEqual([]);
     // the first tab keeps its copy and keeps answering
     expect(await prayerNames(browser.page)).toEqual(['Бомдод', 'Пешин']);

@@ -58,7 +58,9 @@ describe('app shell', () => {
     expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('switch').click();
     await page.getByText('Таҳорат').waitFor();
-    expect(await page.locator('header img').getAttribute('src')).toBe('/assets/images/ic_logo_splash.svg');
+    expect(await page.locator('header img').getAttribute('src')).toBe(
+      '/assets/images/ic_logo_splash.svg',
+    );
   });
 
   it('a stored dark flag opens the dark theme', async () => {
@@ -66,26 +68,37 @@ describe('app shell', () => {
     await openApp(browser.page, { isDark: true });
     expect(await styleOf(browser.page.locator('body'), 'background-color')).toBe('rgb(18, 18, 18)');
     // the status bar continues the dark app bar: the paper colour under the toolkit's overlay
-    expect(await browser.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('rgb(40, 40, 40)');
+    expect(await browser.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(
+      'rgb(40, 40, 40)',
+    );
   });
 
   it.each([
     ['no-preference', ['0.22s', '0.2s, 0.2s', '0.3s']],
     ['reduce', ['0s', '0s', '0s']],
-  ] as const)('with reduced motion %s, the page-in, the theme colour and the switch take %j', async (reducedMotion, durations) => {
-    browser = await launchBrowser({ reducedMotion });
-    const { page } = browser;
-    await openApp(page);
-    const pageIn = await page.getByTestId('home-page').evaluate((e) => {
-      for (let n: Element | null = e; n; n = n.parentElement) {
-        if (getComputedStyle(n).animationName !== 'none') return getComputedStyle(n).animationDuration;
-      }
-      return 'no animation';
-    });
-    const themeColour = await page.evaluate(() => getComputedStyle(document.body).transitionDuration);
-    const thumb = await page.getByRole('switch').locator('[aria-hidden="true"]').evaluate((e) => getComputedStyle(e).transitionDuration);
-    expect([pageIn, themeColour, thumb]).toEqual(durations);
-  });
+  ] as const)(
+    'with reduced motion %s, the page-in, the theme colour and the switch take %j',
+    async (reducedMotion, durations) => {
+      browser = await launchBrowser({ reducedMotion });
+      const { page } = browser;
+      await openApp(page);
+      const pageIn = await page.getByTestId('home-page').evaluate((e) => {
+        for (let n: Element | null = e; n; n = n.parentElement) {
+          if (getComputedStyle(n).animationName !== 'none')
+            return getComputedStyle(n).animationDuration;
+        }
+        return 'no animation';
+      });
+      const themeColour = await page.evaluate(
+        () => getComputedStyle(document.body).transitionDuration,
+      );
+      const thumb = await page
+        .getByRole('switch')
+        .locator('[aria-hidden="true"]')
+        .evaluate((e) => getComputedStyle(e).transitionDuration);
+      expect([pageIn, themeColour, thumb]).toEqual(durations);
+    },
+  );
 
   it('the menu opens the about screen with the version, and back returns home', async () => {
     browser = await launchBrowser();
@@ -132,9 +145,9 @@ describe('app shell', () => {
     expect(await styleOf(text, 'font-size')).toBe('22px');
     await page.reload();
     await page.getByText('Ғусл').click();
-    expect(
-      await styleOf(page.getByTestId('ghusl-page').locator('p').first(), 'font-size'),
-    ).toBe('22px');
+    expect(await styleOf(page.getByTestId('ghusl-page').locator('p').first(), 'font-size')).toBe(
+      '22px',
+    );
     // the setting itself was kept, not only the drawn size
     await page.getByRole('button', { name: 'Матн ўлчами' }).click();
     expect(await page.getByRole('slider').inputValue()).toBe('22');

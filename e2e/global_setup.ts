@@ -12,7 +12,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject) {
   const outDir = process.env.TOLAV_E2E_DIST ?? 'dist';
   if (!existsSync(`${outDir}/index.html`)) {
-    throw new Error(`No production build in ${outDir}: run the test command (npm test), which builds it`);
+    throw new Error(
+      `No production build in ${outDir}: run the test command (npm test), which builds it`,
+    );
   }
   const preview = await startPreview(outDir);
   project.provide('baseURL', preview.url);

@@ -56,7 +56,8 @@ const loadedPictures = (page: Page, testId: string) =>
 function pictureFailures(page: Page): string[] {
   const failures: string[] = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'image' && response.status() >= 400) failures.push(`${response.status()} ${response.url()}`);
+    if (response.request().resourceType() === 'image' && response.status() >= 400)
+      failures.push(`${response.status()} ${response.url()}`);
   });
   page.on('requestfailed', (request) => {
     if (request.resourceType() === 'image') failures.push(`failed ${request.url()}`);
@@ -89,13 +90,17 @@ describe('offline', () => {
 
     // the ablution steps come from the database: the worker, its wasm engine and the file
     await openFromHome(page, 'Таҳорат', 'wudu-list');
-    await expect.poll(() => page.getByTestId('wudu-list').locator('img').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByTestId('wudu-list').locator('img').count())
+      .toBeGreaterThan(0);
     await backHome(page);
 
     await openFromHome(page, 'Савол-жавоблар', 'questions-pager');
     await page.getByRole('button', { name: 'Қидириш' }).click();
     await page.getByRole('textbox', { name: 'Қидириш' }).fill('таҳорат');
-    await expect.poll(() => page.getByTestId('questions-pager').locator('.question-entry').count()).toBeGreaterThan(0);
+    await expect
+      .poll(() => page.getByTestId('questions-pager').locator('.question-entry').count())
+      .toBeGreaterThan(0);
     await backHome(page);
 
     await openFromHome(page, 'Суралар', 'suras-list');
@@ -104,41 +109,44 @@ describe('offline', () => {
     expect(failedPictures).toEqual([]);
   });
 
-  it.skipIf(!someRecording())('serves recordings offline in byte ranges, so that seeking works', async () => {
-    server = await serveFolder(dist);
-    const { url } = server;
-    browser = await launchBrowser({ serviceWorkers: 'allow' });
-    const { page, context } = browser;
-    await installOnFirstVisit(page, url);
-    await server.close();
-    await context.setOffline(true);
-    const path = `assets/raw/${someRecording()}.mp3`;
-    const whole = readFileSync(join(dist, path));
-    const part = await page.evaluate(async (src) => {
-      const response = await fetch(src, { headers: { Range: 'bytes=100-199' } });
-      return {
-        status: response.status,
-        range: response.headers.get('Content-Range'),
-        bytes: [...new Uint8Array(await response.arrayBuffer())],
-      };
-    }, path);
-    expect(part.status).toBe(206);
-    expect(part.range).toBe(`bytes 100-199/${whole.length}`);
-    expect(Buffer.from(part.bytes)).toEqual(whole.subarray(100, 200));
+  it.skipIf(!someRecording())(
+    'serves recordings offline in byte ranges, so that seeking works',
+    async () => {
+      server = await serveFolder(dist);
+      const { url } = server;
+      browser = await launchBrowser({ serviceWorkers: 'allow' });
+      const { page, context } = browser;
+      await installOnFirstVisit(page, url);
+      await server.close();
+      await context.setOffline(true);
+      const path = `assets/raw/${someRecording()}.mp3`;
+      const whole = readFileSync(join(dist, path));
+      const part = await page.evaluate(async (src) => {
+        const response = await fetch(src, { headers: { Range: 'bytes=100-199' } });
+        return {
+          status: response.status,
+          range: response.headers.get('Content-Range'),
+          bytes: [...new Uint8Array(await response.arrayBuffer())],
+        };
+      }, path);
+      expect(part.status).toBe(206);
+      expect(part.range).toBe(`bytes 100-199/${whole.length}`);
+      expect(Buffer.from(part.bytes)).toEqual(whole.subarray(100, 200));
 
-    const seeked = await page.evaluate(async (src) => {
-      const audio = new Audio(src);
-      await new Promise((resolve, reject) => {
-        audio.onloadedmetadata = resolve;
-        audio.onerror = () => reject(new Error(`media error ${audio.error?.code}`));
-      });
-      const target = audio.duration / 2;
-      audio.currentTime = target;
-      await new Promise((resolve) => (audio.onseeked = resolve));
-      return { target, now: audio.currentTime };
-    }, path);
-    expect(seeked.now).toBeCloseTo(seeked.target, 1);
-  });
+      const seeked = await page.evaluate(async (src) => {
+        const audio = new Audio(src);
+        await new Promise((resolve, reject) => {
+          audio.onloadedmetadata = resolve;
+          audio.onerror = () => reject(new Error(`media error ${audio.error?.code}`));
+        });
+        const target = audio.duration / 2;
+        audio.currentTime = target;
+        await new Promise((resolve) => (audio.onseeked = resolve));
+        return { target, now: audio.currentTime };
+      }, path);
+      expect(seeked.now).toBeCloseTo(seeked.target, 1);
+    },
+  );
 
   it('offers a new version and takes it only on "Янгилаш", not under a playing recording', async () => {
     server = await serveFolder(dist);
@@ -161,9 +169,14 @@ describe('offline', () => {
     const entry = /\{"revision":"[0-9a-f]+","url":"index\.html"\}/;
     expect(readFileSync(join(dist, 'sw.js'), 'utf8')).toMatch(entry);
     server.setRewrite((path, body) => {
-      if (path === '/sw.js') return Buffer.from(body.toString().replace(entry, '{"revision":"next","url":"index.html"}'));
+      if (path === '/sw.js')
+        return Buffer.from(
+          body.toString().replace(entry, '{"revision":"next","url":"index.html"}'),
+        );
       if (path === '/' || path === '/index.html')
-        return Buffer.from(body.toString().replace('</head>', '<meta name="tolav-build" content="next"></head>'));
+        return Buffer.from(
+          body.toString().replace('</head>', '<meta name="tolav-build" content="next"></head>'),
+        );
       return body;
     });
     // coming back to the app looks for a new version
@@ -172,8 +185,11 @@ describe('offline', () => {
     const prompt = page.getByText('Янги нашр тайёр');
     await prompt.waitFor();
     const stillTheSamePage = async () => {
-      expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(true);
-      if (recording) expect(await page.evaluate(() => window.__tolavAudio!.player.isPlaying.value)).toBe(true);
+      expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
+        true,
+      );
+      if (recording)
+        expect(await page.evaluate(() => window.__tolavAudio!.player.isPlaying.value)).toBe(true);
     };
     await stillTheSamePage();
     // the new version is installed and waits: only taking it could reload the page now
@@ -182,7 +198,9 @@ describe('offline', () => {
       return registration?.waiting?.state === 'installed';
     });
     if (recording) {
-      const before = await page.evaluate(() => window.__tolavAudio!.player.playingInfo.value.position);
+      const before = await page.evaluate(
+        () => window.__tolavAudio!.player.playingInfo.value.position,
+      );
       await page.waitForFunction(
         (t) => window.__tolavAudio!.player.playingInfo.value.position !== t,
         before,
@@ -194,21 +212,31 @@ describe('offline', () => {
     await page.getByRole('button', { name: 'Янгилаш' }).click();
     await page.locator('meta[name="tolav-build"]').waitFor({ state: 'attached' });
     await page.getByTestId('home-page').waitFor();
-    expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument),
+    ).toBeUndefined();
     expect(await prompt.count()).toBe(0);
   });
 
   it('gives the database a content revision, so that a new database replaces the cached one', () => {
     const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
     const revisions = new Map(
-      [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => [m[2], m[1]]),
+      [...worker.matchAll(/\{"revision":(null|"[^"]*"),"url":"([^"]+)"\}/g)].map((m) => [
+        m[2],
+        m[1],
+      ]),
     );
-    const md5 = (path: string) => `"${createHash('md5').update(readFileSync(join(dist, path))).digest('hex')}"`;
+    const md5 = (path: string) =>
+      `"${createHash('md5')
+        .update(readFileSync(join(dist, path)))
+        .digest('hex')}"`;
     for (const path of ['assets/db/tolav.db', 'index.html', 'assets/translations/uz-UZ.json']) {
       expect(revisions.get(path), path).toBe(md5(path));
     }
     // every file of the build is in the list, the worker itself aside
-    const unlisted = filesOf(dist).filter((f) => !revisions.has(f) && f !== 'sw.js' && !f.endsWith('.woff'));
+    const unlisted = filesOf(dist).filter(
+      (f) => !revisions.has(f) && f !== 'sw.js' && !f.endsWith('.woff'),
+    );
     expect(unlisted).toEqual([]);
   });
 
@@ -217,7 +245,9 @@ describe('offline', () => {
     const { page } = browser;
     await page.goto(`${baseURL()}/`);
     await page.getByTestId('home-page').waitFor();
-    const href = await page.locator('link[rel="manifest"]').evaluate((l) => (l as HTMLLinkElement).href);
+    const href = await page
+      .locator('link[rel="manifest"]')
+      .evaluate((l) => (l as HTMLLinkElement).href);
     const manifest = (await (await page.request.get(href)).json()) as {
       name: string;
       short_name: string;
@@ -265,7 +295,10 @@ describe('offline', () => {
     );
     expect(sizes).toEqual(icons.map((i) => i.sizes));
     for (const rel of ['icon', 'apple-touch-icon']) {
-      const link = await page.locator(`link[rel="${rel}"]`).first().evaluate((l) => (l as HTMLLinkElement).href);
+      const link = await page
+        .locator(`link[rel="${rel}"]`)
+        .first()
+        .evaluate((l) => (l as HTMLLinkElement).href);
       expect((await page.request.get(link)).ok(), link).toBe(true);
     }
   });

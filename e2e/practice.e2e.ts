@@ -9,13 +9,20 @@ afterEach(async () => {
 });
 
 function card(page: Page, name: string): Locator {
-  return page.getByTestId('salah-card').filter({ has: page.getByRole('heading', { name, exact: true }) });
+  return page
+    .getByTestId('salah-card')
+    .filter({ has: page.getByRole('heading', { name, exact: true }) });
 }
 
 const tile = (page: Page, prayer: string, group: string) =>
   card(page, prayer).getByRole('button', { name: group, exact: true });
 
-async function openStepPage(page: Page, list: string, prayer: string, group: string): Promise<void> {
+async function openStepPage(
+  page: Page,
+  list: string,
+  prayer: string,
+  group: string,
+): Promise<void> {
   await page.getByText(list, { exact: true }).click();
   await tile(page, prayer, group).click();
   await page.getByTestId('step-item').first().waitFor();
@@ -23,11 +30,16 @@ async function openStepPage(page: Page, list: string, prayer: string, group: str
 }
 
 const practiceHeading = (page: Page) => page.getByTestId('practice-step').getByRole('heading');
-const stepHeadings = (page: Page) => page.getByTestId('step-item').getByRole('heading').allInnerTexts();
+const stepHeadings = (page: Page) =>
+  page.getByTestId('step-item').getByRole('heading').allInnerTexts();
 
 /** Waits until the walk-through shows the step numbered `number`, and gives its heading. */
 async function shownStep(page: Page, number: string): Promise<string> {
-  await page.getByTestId('practice-step').getByTestId('step-number').getByText(number, { exact: true }).waitFor();
+  await page
+    .getByTestId('practice-step')
+    .getByTestId('step-number')
+    .getByText(number, { exact: true })
+    .waitFor();
   return practiceHeading(page).innerText();
 }
 
@@ -45,14 +57,22 @@ describe('practice walk-through', () => {
     // each divider stands in the item of the step that begins its rakat
     const begins = page.getByTestId('step-item').filter({ has: dividers });
     expect(await begins.getByRole('heading').allInnerTexts()).toEqual([
-      'Такбири таҳрима', 'Иккинчи ракат', 'Учинчи ракат', 'Тўртинчи ракат',
+      'Такбири таҳрима',
+      'Иккинчи ракат',
+      'Учинчи ракат',
+      'Тўртинчи ракат',
     ]);
     const total = await page.getByTestId('step-item').count();
     expect(await page.getByTestId('step-number').first().innerText()).toBe(`1/${total}`);
 
     await openApp(page, { isLatin: true });
     await openStepPage(page, 'Erkaklar tolavi', 'Peshin', '4 rakat farz');
-    expect(await page.getByTestId('rakat-divider').allInnerTexts()).toEqual(['1-rakat', '2-rakat', '3-rakat', '4-rakat']);
+    expect(await page.getByTestId('rakat-divider').allInnerTexts()).toEqual([
+      '1-rakat',
+      '2-rakat',
+      '3-rakat',
+      '4-rakat',
+    ]);
   });
 
   it('next and previous visit every step of the page in order, end at "Намоз тугади", and the learned mark stays on the tile', async () => {
@@ -85,7 +105,9 @@ describe('practice walk-through', () => {
       await page.keyboard.press('ArrowRight');
     }
     await page.getByRole('button', { name: 'Ўргандим' }).click();
-    await expect.poll(() => page.getByRole('button', { name: 'Ўргандим' }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => page.getByRole('button', { name: 'Ўргандим' }).getAttribute('aria-pressed'))
+      .toBe('true');
     await page.getByRole('button', { name: 'Саҳифага қайтиш' }).click();
     await page.getByTestId('step-list').waitFor();
     await page.getByRole('button', { name: 'Орқага' }).last().click();
@@ -113,8 +135,18 @@ describe('practice walk-through', () => {
     }
     await shownStep(page, `6/${onPage.length}`);
     // the women's walk-through keeps the women's colour and pictures
-    expect(await page.locator('header').last().evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(235, 76, 224)');
-    expect(await page.getByTestId('practice-step').locator('img[src*="assets/raw/"]').getAttribute('src')).toMatch(/_woman\.svg$/);
+    expect(
+      await page
+        .locator('header')
+        .last()
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(235, 76, 224)');
+    expect(
+      await page
+        .getByTestId('practice-step')
+        .locator('img[src*="assets/raw/"]')
+        .getAttribute('src'),
+    ).toMatch(/_woman\.svg$/);
 
     await page.reload();
     await page.getByTestId('home-page').waitFor();
@@ -164,7 +196,8 @@ describe('practice walk-through', () => {
     });
     await openApp(page, quiet);
     await openStepPage(page, 'Эркаклар толави', 'Шом', '3 ракат фарз');
-    const wakeLog = () => page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog.join(','));
+    const wakeLog = () =>
+      page.evaluate(() => (window as unknown as { wakeLog: string[] }).wakeLog.join(','));
     expect(await wakeLog()).toBe('');
     await page.getByRole('button', { name: 'Машқ' }).click();
     await page.getByTestId('practice-step').waitFor();

@@ -45,7 +45,9 @@ describe('prayer guides', () => {
     const picture = step(page, 'Ният').locator('img[src^="/assets/raw/"]');
     await picture.waitFor();
     expect(await picture.getAttribute('src')).toBe('/assets/raw/niyat.svg');
-    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
     expect(await step(page, 'Ният').locator('.html-view').innerText()).toContain('Бомдод');
 
     await step(page, 'Ният').getByText('Батафсил...').click();

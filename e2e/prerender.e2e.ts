@@ -142,7 +142,7 @@ describe('the home screen written into the page at build time', () => {
     expect(await page.locator('#root').getAttribute('data-pending-tap')).toBeNull();
   });
 
-  it('keeps a tap on the menu button that lands before the menu\'s code, and opens the menu once it is there', async () => {
+  it("keeps a tap on the menu button that lands before the menu's code, and opens the menu once it is there", async () => {
     browser = await launchBrowser();
     const { page, context } = browser;
     // the rest of the home screen comes to life; the menu's own code is held back

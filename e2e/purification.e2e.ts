@@ -16,18 +16,26 @@ interface Measures {
 }
 
 const px = (page: Page, selector: string) =>
-  page.locator(selector).first().evaluate((e) => getComputedStyle(e).fontSize);
+  page
+    .locator(selector)
+    .first()
+    .evaluate((e) => getComputedStyle(e).fontSize);
 
 /** Font sizes of a heading and a text, and the rendered sizes of the loaded pictures. */
 async function measure(page: Page, root: string, heading: string, text: string): Promise<Measures> {
   await page.locator(`${root} img`).first().waitFor();
   await page.waitForFunction(
-    (r) => [...document.querySelectorAll(`${r} img`)].slice(0, 2).every((i) => (i as HTMLImageElement).complete),
+    (r) =>
+      [...document.querySelectorAll(`${r} img`)]
+        .slice(0, 2)
+        .every((i) => (i as HTMLImageElement).complete),
     root,
   );
   const pictures = await page
     .locator(`${root} img`)
-    .evaluateAll((imgs) => imgs.slice(0, 2).map((i) => `${Math.round(i.clientWidth)}x${Math.round(i.clientHeight)}`));
+    .evaluateAll((imgs) =>
+      imgs.slice(0, 2).map((i) => `${Math.round(i.clientWidth)}x${Math.round(i.clientHeight)}`),
+    );
   return {
     heading: heading ? await px(page, `${root} ${heading}`) : '',
     text: await px(page, `${root} ${text}`),
@@ -37,33 +45,41 @@ async function measure(page: Page, root: string, heading: string, text: string):
 }
 
 const pages = [
-  { card: ['Таҳорат', 'Tahorat'], root: '[data-testid="wudu-list"]', heading: 'h2', text: '.html-view' },
+  {
+    card: ['Таҳорат', 'Tahorat'],
+    root: '[data-testid="wudu-list"]',
+    heading: 'h2',
+    text: '.html-view',
+  },
   { card: ['Ғусл', 'Gʻusl'], root: '[data-testid="ghusl-page"]', heading: '', text: 'p' },
   { card: ['Таяммум', 'Tayammum'], root: '[data-testid="tayammum-page"]', heading: '', text: 'p' },
 ];
 
 describe('purification guides', () => {
-  it.each(pages)('$card.0 reads in both scripts; texts follow the size, headings and pictures keep theirs', async ({ card, root, heading, text }) => {
-    browser = await launchBrowser();
-    const { page } = browser;
-    const seen: Measures[] = [];
-    for (const [isLatin, textSize] of [
-      [false, 16],
-      [true, 30],
-    ] as const) {
-      await openApp(page, { isLatin, textSize });
-      await page.getByText(card[isLatin ? 1 : 0], { exact: true }).click();
-      seen.push(await measure(page, root, heading, text));
-      const body = await page.locator(root).innerText();
-      if (isLatin) expect(body).not.toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
-      else expect(body).toMatch(/[ЎўҚқҒғҲҳ]/);
-    }
-    const [small, large] = seen;
-    expect([small.title, large.title]).toEqual(card);
-    expect([small.text, large.text]).toEqual(['16px', '30px']);
-    if (heading) expect([small.heading, large.heading]).toEqual(['24px', '24px']);
-    expect(large.pictures).toEqual(small.pictures);
-  });
+  it.each(pages)(
+    '$card.0 reads in both scripts; texts follow the size, headings and pictures keep theirs',
+    async ({ card, root, heading, text }) => {
+      browser = await launchBrowser();
+      const { page } = browser;
+      const seen: Measures[] = [];
+      for (const [isLatin, textSize] of [
+        [false, 16],
+        [true, 30],
+      ] as const) {
+        await openApp(page, { isLatin, textSize });
+        await page.getByText(card[isLatin ? 1 : 0], { exact: true }).click();
+        seen.push(await measure(page, root, heading, text));
+        const body = await page.locator(root).innerText();
+        if (isLatin) expect(body).not.toMatch(/[А-Яа-яЎўҚқҒғҲҳ]/);
+        else expect(body).toMatch(/[ЎўҚқҒғҲҳ]/);
+      }
+      const [small, large] = seen;
+      expect([small.title, large.title]).toEqual(card);
+      expect([small.text, large.text]).toEqual(['16px', '30px']);
+      if (heading) expect([small.heading, large.heading]).toEqual(['24px', '24px']);
+      expect(large.pictures).toEqual(small.pictures);
+    },
+  );
 
   it('shows an ablution step that moves as an animation', async () => {
     browser = await launchBrowser();
@@ -76,7 +92,8 @@ describe('purification guides', () => {
     const frames = await page.evaluate(async (url) => {
       const bytes = new Uint8Array(await (await fetch(url)).arrayBuffer());
       let controls = 0;
-      for (let i = 0; i + 2 < bytes.length; i++) if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04) controls++;
+      for (let i = 0; i + 2 < bytes.length; i++)
+        if (bytes[i] === 0x21 && bytes[i + 1] === 0xf9 && bytes[i + 2] === 0x04) controls++;
       const loops = new TextDecoder('latin1').decode(bytes).includes('NETSCAPE2.0');
       return { controls, loops };
     }, src);

@@ -15,11 +15,16 @@ async function highlighted(page: Page): Promise<string[]> {
     .getByRole('tabpanel')
     .first()
     .locator('span')
-    .evaluateAll((spans, color) => spans.filter((s) => getComputedStyle(s).color === color).map((s) => s.textContent ?? ''), red);
+    .evaluateAll(
+      (spans, color) =>
+        spans.filter((s) => getComputedStyle(s).color === color).map((s) => s.textContent ?? ''),
+      red,
+    );
 }
 
 /** How many questions a tab lists in all: only those near the view are built. */
-const listSize = async (tab: Locator) => Number(await tab.getByRole('listitem').first().getAttribute('aria-setsize'));
+const listSize = async (tab: Locator) =>
+  Number(await tab.getByRole('listitem').first().getAttribute('aria-setsize'));
 
 async function search(page: Page, text: string) {
   await page.getByRole('button', { name: /^(Қидириш|Qidirish)$/ }).click();
@@ -39,14 +44,22 @@ describe('questions and answers', () => {
     await search(page, 'tahorat');
     // the first highlighted word: the search has answered
     await page.getByRole('tabpanel').first().locator('.question-entry span').first().waitFor();
-    expect(new Set((await highlighted(page)).map((h) => h.toUpperCase()))).toEqual(new Set(['ТАҲОРАТ']));
+    expect(new Set((await highlighted(page)).map((h) => h.toUpperCase()))).toEqual(
+      new Set(['ТАҲОРАТ']),
+    );
     const found = await firstTab.locator('.question-entry').allInnerTexts();
     expect(await listSize(firstTab)).toBeLessThan(all);
     for (const text of found) expect(text.toUpperCase()).toContain('ТАҲОРАТ');
     // every result shows why it was found, whatever the case of its words
     const marks = await firstTab
       .locator('.question-entry')
-      .evaluateAll((entries, color) => entries.map((e) => [...e.querySelectorAll('span')].some((s) => getComputedStyle(s).color === color)), red);
+      .evaluateAll(
+        (entries, color) =>
+          entries.map((e) =>
+            [...e.querySelectorAll('span')].some((s) => getComputedStyle(s).color === color),
+          ),
+        red,
+      );
     expect(marks).not.toContain(false);
 
     // a detail and back keeps search mode and the text
@@ -76,7 +89,9 @@ describe('questions and answers', () => {
     await search(page, 'таҳорат');
     // the first highlighted word: the search has answered
     await page.getByRole('tabpanel').first().locator('.question-entry span').first().waitFor();
-    expect(new Set((await highlighted(page)).map((h) => h.toLowerCase()))).toEqual(new Set(['tahorat']));
+    expect(new Set((await highlighted(page)).map((h) => h.toLowerCase()))).toEqual(
+      new Set(['tahorat']),
+    );
     await page.getByRole('tabpanel').first().locator('.question-entry').first().click();
     const detail = await page.getByTestId('question-detail').innerText();
     expect(detail).toMatch(/Savol:[\s\S]*Javob:/);
@@ -110,9 +125,13 @@ describe('duas and suras', () => {
     expect(await verses.count()).toBe(4);
     const button = (i: number) => verses.nth(i).locator('button[data-state]');
     await button(0).click();
-    await expect.poll(() => button(0).getAttribute('data-state'), { timeout: 30_000 }).toBe('pause');
+    await expect
+      .poll(() => button(0).getAttribute('data-state'), { timeout: 30_000 })
+      .toBe('pause');
     await button(1).click();
-    await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 30_000 }).toBe('pause');
+    await expect
+      .poll(() => button(1).getAttribute('data-state'), { timeout: 30_000 })
+      .toBe('pause');
     expect(await button(0).getAttribute('data-state')).toBe('play');
     await page.getByRole('button', { name: 'Сурани эшитиш' }).click();
     await expect.poll(() => button(1).getAttribute('data-state'), { timeout: 30_000 }).toBe('play');

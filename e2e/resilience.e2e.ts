@@ -20,7 +20,10 @@ const pictures = (page: Page, testId: string) =>
     .getByTestId(testId)
     .locator('img')
     .evaluateAll((imgs) =>
-      imgs.map((i) => ({ src: (i as HTMLImageElement).getAttribute('src'), loaded: (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0 })),
+      imgs.map((i) => ({
+        src: (i as HTMLImageElement).getAttribute('src'),
+        loaded: (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0,
+      })),
     );
 
 describe('resilience', () => {

@@ -9,12 +9,17 @@ afterEach(async () => {
 });
 
 function step(page: Page, heading: string): Locator {
-  return page.getByTestId('step-item').filter({ has: page.getByRole('heading', { name: heading, exact: true }) }).first();
+  return page
+    .getByTestId('step-item')
+    .filter({ has: page.getByRole('heading', { name: heading, exact: true }) })
+    .first();
 }
 
 async function openMorningSunnah(page: Page): Promise<void> {
   await page.getByText('Эркаклар толави', { exact: true }).click();
-  const card = page.getByTestId('salah-card').filter({ has: page.getByRole('heading', { name: 'Бомдод', exact: true }) });
+  const card = page
+    .getByTestId('salah-card')
+    .filter({ has: page.getByRole('heading', { name: 'Бомдод', exact: true }) });
   await card.getByRole('button', { name: '2 ракат суннат', exact: true }).click();
   await page.getByTestId('step-item').first().waitFor();
 }
@@ -52,10 +57,15 @@ describe('step dialogs', () => {
 
     await page.goBack();
     await page.getByTestId('salah-card').first().waitFor();
-    const funeral = page.getByTestId('salah-card').filter({ has: page.getByRole('heading', { name: 'Жаноза', exact: true }) });
+    const funeral = page
+      .getByTestId('salah-card')
+      .filter({ has: page.getByRole('heading', { name: 'Жаноза', exact: true }) });
     await funeral.getByRole('button').first().click();
     await page.getByTestId('step-item').nth(2).getByText('Батафсил...').click();
-    expect(await arabicLine(page.getByTestId('step-dialog'))).toMatchObject({ direction: 'rtl', rightGap: 0 });
+    expect(await arabicLine(page.getByTestId('step-dialog'))).toMatchObject({
+      direction: 'rtl',
+      rightGap: 0,
+    });
   });
 
   it('keep the close button at its height under a text taller than the screen, its label as written', async () => {
@@ -85,7 +95,9 @@ describe('step dialogs', () => {
     expect(await styleOf(link, 'font-size')).toBe(await styleOf(text, 'font-size'));
     // the rakat tiles are in the app's font like every other text
     await page.goBack();
-    expect(await styleOf(page.getByTestId('salah-card').getByRole('button').first(), 'font-family')).toMatch(/^Roboto/);
+    expect(
+      await styleOf(page.getByTestId('salah-card').getByRole('button').first(), 'font-family'),
+    ).toMatch(/^Roboto/);
   });
 });
 
@@ -101,7 +113,11 @@ describe('other screens', () => {
       .getByTestId('tayammum-page')
       .locator('section')
       .evaluateAll((sections) =>
-        sections.map((s) => Math.round(s.getBoundingClientRect().bottom - s.querySelector('p')!.getBoundingClientRect().bottom)),
+        sections.map((s) =>
+          Math.round(
+            s.getBoundingClientRect().bottom - s.querySelector('p')!.getBoundingClientRect().bottom,
+          ),
+        ),
       );
     expect(gaps.length).toBeGreaterThan(1);
     expect(new Set(gaps)).toEqual(new Set([10]));
@@ -159,7 +175,11 @@ describe('other screens', () => {
     await page.getByText('Таҳорат').click();
     const picture = page.getByTestId('wudu-list').locator('img').first();
     await picture.waitFor();
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-testid="wudu-list"] img')].every((i) => (i as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="wudu-list"] img')].every(
+        (i) => (i as HTMLImageElement).complete,
+      ),
+    );
     expect((await column(picture)).centre).toBe(640);
   });
 });

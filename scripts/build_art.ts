@@ -11,7 +11,9 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const started = Date.now();
 try {
   const { written, unchanged } = buildArt(root);
-  console.log(`build_art: ${written.length} written, ${unchanged.length} unchanged (${Date.now() - started} ms)`);
+  console.log(
+    `build_art: ${written.length} written, ${unchanged.length} unchanged (${Date.now() - started} ms)`,
+  );
   if (process.argv.includes('--sheet')) {
     const out = join(root, 'art-sheet', 'index.html');
     mkdirSync(dirname(out), { recursive: true });

@@ -12,7 +12,10 @@ async function testHooksDefine(env: Record<string, string>): Promise<unknown> {
   delete process.env.TOLAV_RECORDINGS;
   delete process.env.TOLAV_TEST_HOOKS;
   Object.assign(process.env, env);
-  const loaded = await loadConfigFromFile({ command: 'build', mode: 'production' }, 'vite.config.ts');
+  const loaded = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    'vite.config.ts',
+  );
   return loaded?.config.define?.__TOLAV_TEST_HOOKS__;
 }
 
@@ -20,7 +23,11 @@ describe('build settings', () => {
   it.each([
     ['a plain release build', 'false', {}],
     ['a release build with real recordings', 'false', { TOLAV_RECORDINGS: 'content/recordings' }],
-    ['the test build', 'true', { TOLAV_RECORDINGS: 'e2e/fixtures/generated', TOLAV_TEST_HOOKS: '1' }],
+    [
+      'the test build',
+      'true',
+      { TOLAV_RECORDINGS: 'e2e/fixtures/generated', TOLAV_TEST_HOOKS: '1' },
+    ],
   ])('%s: test hooks %s', async (_name, expected, env: Record<string, string>) => {
     expect(await testHooksDefine(env)).toBe(expected);
   });

@@ -27,11 +27,15 @@ async function run(args: readonly string[]): Promise<void> {
   console.log(`build_content: ${build.recordings.length} recording(s) packaged`);
   // the artwork build runs first (npm run build): what it made must be what the app shows
   const faults = [
-    ...build.missingPictures.map((file) => `named by the content but not drawn: public/assets/raw/${file}`),
+    ...build.missingPictures.map(
+      (file) => `named by the content but not drawn: public/assets/raw/${file}`,
+    ),
     ...build.unusedPictures.map((file) => `drawn but shown nowhere: public/assets/raw/${file}`),
   ];
   if (faults.length > 0) {
-    console.error(`build_content: ${faults.length} picture fault(s) (run npm run build:art first):`);
+    console.error(
+      `build_content: ${faults.length} picture fault(s) (run npm run build:art first):`,
+    );
     faults.forEach((fault) => console.error(`  ${fault}`));
     process.exit(1);
   }

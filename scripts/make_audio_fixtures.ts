@@ -50,8 +50,16 @@ export function toneWav(frequency: number, seconds: number): Buffer {
 }
 
 function contentRecordingNames(): string[] {
-  const listed = spawnSync('npx', ['tsx', 'scripts/build_content.ts', '--list-recordings'], { encoding: 'utf8' });
-  const names = listed.status === 0 ? listed.stdout.split('\n').map((l) => l.trim()).filter(Boolean) : [];
+  const listed = spawnSync('npx', ['tsx', 'scripts/build_content.ts', '--list-recordings'], {
+    encoding: 'utf8',
+  });
+  const names =
+    listed.status === 0
+      ? listed.stdout
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean)
+      : [];
   if (names.length > 0) return names;
   console.log('make_audio_fixtures: the content lists no recordings; using the built-in names');
   return fallbackNames;
@@ -60,8 +68,16 @@ function contentRecordingNames(): string[] {
 function encode(wavPath: string, mp3Path: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const lame = spawn('lame', ['--quiet', wavPath, mp3Path], { stdio: 'inherit' });
-    lame.on('error', (e) => reject(new Error(`lame could not be run (bash scripts/ensure_system_deps.sh installs it): ${e.message}`)));
-    lame.on('exit', (code) => (code === 0 ? resolve() : reject(new Error(`lame failed on ${wavPath} (exit ${code})`))));
+    lame.on('error', (e) =>
+      reject(
+        new Error(
+          `lame could not be run (bash scripts/ensure_system_deps.sh installs it): ${e.message}`,
+        ),
+      ),
+    );
+    lame.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`lame failed on ${wavPath} (exit ${code})`)),
+    );
   });
 }
 
@@ -101,7 +117,9 @@ async function main(): Promise<void> {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  console.log(`make_audio_fixtures: ${jobs.length} written, ${wanted.length - jobs.length} already there, in ${outDir}`);
+  console.log(
+    `make_audio_fixtures: ${jobs.length} written, ${wanted.length - jobs.length} already there, in ${outDir}`,
+  );
 }
 
 main().catch((error: unknown) => {

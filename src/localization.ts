@@ -15,7 +15,8 @@ export const supportedLocales: readonly AppLocale[] = [
 
 export const fallbackLocale = supportedLocales[0];
 
-export const localeTag = (l: AppLocale) => (l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode);
+export const localeTag = (l: AppLocale) =>
+  l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
 
 function parseTag(tag: string): AppLocale {
   const [language = '', country] = tag.split(/[-_]/);
@@ -31,7 +32,9 @@ export function chooseLocale(deviceTag: string | undefined): AppLocale {
   const device = parseTag(deviceTag);
   return (
     supportedLocales.find(
-      (l) => l.languageCode === device.languageCode && (!l.countryCode || l.countryCode === device.countryCode),
+      (l) =>
+        l.languageCode === device.languageCode &&
+        (!l.countryCode || l.countryCode === device.countryCode),
     ) ?? fallbackLocale
   );
 }

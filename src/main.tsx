@@ -54,7 +54,10 @@ export function MyApp() {
                 ...(state.isDark ? {} : contrastColorStyles),
               }}
             />
-            <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={Routes.route('/home')} />
+            <Navigator
+              navigatorRef={NavigationService.navigationKey}
+              initialRoute={Routes.route('/home')}
+            />
             <UpdatePrompt />
             <WindowTitle />
           </ThemeProvider>

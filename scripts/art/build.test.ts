@@ -25,7 +25,8 @@ function gifFacts(b: Buffer): { width: number; height: number; frames: number; l
   };
   while (b[p] !== 0x3b) {
     if (b[p] === 0x21) {
-      if (b[p + 1] === 0xff && b.subarray(p + 3, p + 14).toString('latin1') === 'NETSCAPE2.0') loop = b.readUInt16LE(p + 16);
+      if (b[p + 1] === 0xff && b.subarray(p + 3, p + 14).toString('latin1') === 'NETSCAPE2.0')
+        loop = b.readUInt16LE(p + 16);
       p += 2;
       skipSubBlocks();
     } else if (b[p] === 0x2c) {
@@ -63,11 +64,31 @@ describe('the art sources', () => {
 
     it.each<[string, Target, string[]]>([
       ['a sharp, smooth animation', { kind: 'gif', src: 'art/sharp.svg', out: 'a.gif', shown }, []],
-      ['an animation drawn at its shown size', { kind: 'gif', src: 'art/soft.svg', out: 'a.gif', shown }, ['twice its shown size']],
-      ['too few frames for three motions', { kind: 'gif', src: 'art/choppy.svg', out: 'a.gif', shown }, ['40 frames for 3 motion(s)']],
-      ['a picture at twice the height its page gives it', { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 180 } }, []],
-      ['a picture below twice its height', { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 200 } }, ['360, needs']],
-      ['a still at less than twice its size', { kind: 'jpg', src: 'art/tall.svg', out: 'a.jpg', shown }, ['480×360']],
+      [
+        'an animation drawn at its shown size',
+        { kind: 'gif', src: 'art/soft.svg', out: 'a.gif', shown },
+        ['twice its shown size'],
+      ],
+      [
+        'too few frames for three motions',
+        { kind: 'gif', src: 'art/choppy.svg', out: 'a.gif', shown },
+        ['40 frames for 3 motion(s)'],
+      ],
+      [
+        'a picture at twice the height its page gives it',
+        { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 180 } },
+        [],
+      ],
+      [
+        'a picture below twice its height',
+        { kind: 'png', src: 'art/tall.svg', out: 'a.png', width: 0, shown: { height: 200 } },
+        ['360, needs'],
+      ],
+      [
+        'a still at less than twice its size',
+        { kind: 'jpg', src: 'art/tall.svg', out: 'a.jpg', shown },
+        ['480×360'],
+      ],
     ])('%s', (_name, target, expected) => {
       // the other fixture files are reported as unused; only this target's own problems matter here
       const problems = sourceProblems(dir, [target]).filter((p) => p.startsWith(target.src));
@@ -91,7 +112,8 @@ describe('buildArt', () => {
     const before = new Map(TARGETS.map((t) => [t.out, readFileSync(join(out, t.out))]));
     const again = buildArt(root, out);
     expect(again.written).toEqual([]);
-    for (const t of TARGETS) expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
+    for (const t of TARGETS)
+      expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
   }, 240_000);
 
   it('writes PNGs at the sizes asked for', () => {
@@ -112,7 +134,8 @@ describe('buildArt', () => {
 
   it('fills the maskable icon to its edges and keeps its drawing inside the central safe zone', () => {
     const png = PNG.sync.read(readFileSync(join(out, 'public/icons/maskable-512.png')));
-    const px = (x: number, y: number) => Array.from(png.data.subarray((y * 512 + x) * 4, (y * 512 + x) * 4 + 4));
+    const px = (x: number, y: number) =>
+      Array.from(png.data.subarray((y * 512 + x) * 4, (y * 512 + x) * 4 + 4));
     expect(px(0, 0)).toEqual([0, 174, 239, 255]);
     for (let y = 0; y < 512; y += 4)
       for (let x = 0; x < 512; x += 4) {

@@ -13,7 +13,11 @@ export interface BuildResult {
 function svgFiles(dir: string): string[] {
   if (!existsSync(dir)) return [];
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
-    e.isDirectory() ? svgFiles(join(dir, e.name)) : e.name.endsWith('.svg') ? [join(dir, e.name)] : [],
+    e.isDirectory()
+      ? svgFiles(join(dir, e.name))
+      : e.name.endsWith('.svg')
+        ? [join(dir, e.name)]
+        : [],
   );
 }
 
@@ -46,13 +50,18 @@ export function sourceProblems(root: string, targets: Target[] = TARGETS): strin
     const svg = readFileSync(file, 'utf8');
     const { frames, motions } = svgInfo(svg);
     if (t.kind === 'gif' && frames < MIN_FRAMES_PER_MOTION * motions)
-      problems.push(`${t.src}: ${frames} frames for ${motions} motion(s); an animation needs ${MIN_FRAMES_PER_MOTION} for each`);
-    if (t.kind !== 'gif' && frames !== 1) problems.push(`${t.src}: frame parameters on a still picture`);
+      problems.push(
+        `${t.src}: ${frames} frames for ${motions} motion(s); an animation needs ${MIN_FRAMES_PER_MOTION} for each`,
+      );
+    if (t.kind !== 'gif' && frames !== 1)
+      problems.push(`${t.src}: frame parameters on a still picture`);
     if (t.kind !== 'svg' && t.shown) {
       const size = rasterSize(t, svg);
       const wanted = { width: 2 * (t.shown.width ?? 0), height: 2 * t.shown.height };
       if (size.width < wanted.width || size.height < wanted.height)
-        problems.push(`${t.src}: written at ${size.width}×${size.height}, needs twice its shown size (${wanted.width || 'any'}×${wanted.height})`);
+        problems.push(
+          `${t.src}: written at ${size.width}×${size.height}, needs twice its shown size (${wanted.width || 'any'}×${wanted.height})`,
+        );
     }
   }
   return [...new Set(problems)];
@@ -74,7 +83,8 @@ export function makeTarget(t: Target, source: string): Buffer {
 /** Builds every target from `root`/art into `outRoot` (default `root`); rewrites a file only when its bytes change. */
 export function buildArt(root: string, outRoot = root, targets: Target[] = TARGETS): BuildResult {
   const problems = sourceProblems(root, targets);
-  if (problems.length) throw new Error('art sources are not fit to build:\n  ' + problems.join('\n  '));
+  if (problems.length)
+    throw new Error('art sources are not fit to build:\n  ' + problems.join('\n  '));
   const result: BuildResult = { written: [], unchanged: [] };
   const sources = new Map<string, string>();
   for (const t of targets) {

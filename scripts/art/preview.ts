@@ -17,7 +17,10 @@ function sheet(frames: Pixels[], columns = 4): Pixels {
     const x0 = (i % columns) * width;
     const y0 = Math.floor(i / columns) * height;
     for (let y = 0; y < height; y++) {
-      out.set(f.rgba.subarray(y * width * 4, (y + 1) * width * 4), ((y0 + y) * width * columns + x0) * 4);
+      out.set(
+        f.rgba.subarray(y * width * 4, (y + 1) * width * 4),
+        ((y0 + y) * width * columns + x0) * 4,
+      );
     }
   });
   return { width: width * columns, height: height * rows, rgba: out };
@@ -25,11 +28,14 @@ function sheet(frames: Pixels[], columns = 4): Pixels {
 
 const [outDir = '/tmp/art-preview', filter = ''] = process.argv.slice(2);
 mkdirSync(outDir, { recursive: true });
-const sources = readdirSync('art', { recursive: true, encoding: 'utf8' }).filter((f) => f.endsWith('.svg'));
+const sources = readdirSync('art', { recursive: true, encoding: 'utf8' }).filter((f) =>
+  f.endsWith('.svg'),
+);
 for (const src of sources.map((f) => join('art', f))) {
   if (!src.includes(filter)) continue;
   const svg = readFileSync(src, 'utf8');
   const info = svgInfo(svg);
-  const px = info.frames > 1 ? sheet(renderFrames(svg)) : render(svg, Math.max(info.width, 96), 'white');
+  const px =
+    info.frames > 1 ? sheet(renderFrames(svg)) : render(svg, Math.max(info.width, 96), 'white');
   writeFileSync(join(outDir, basename(src, '.svg') + '.png'), encodePng(px));
 }

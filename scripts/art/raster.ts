@@ -6,7 +6,9 @@ import { PNG } from 'pngjs';
 import { frameSvg, svgInfo } from './svg.ts';
 
 // gifenc is CommonJS under Node and ESM under Vite: take the functions from either shape.
-const gif = ((gifenc as unknown as { GIFEncoder?: unknown }).GIFEncoder ? gifenc : gifenc.default) as typeof gifenc.default;
+const gif = (
+  (gifenc as unknown as { GIFEncoder?: unknown }).GIFEncoder ? gifenc : gifenc.default
+) as typeof gifenc.default;
 
 export interface Pixels {
   width: number;
@@ -31,13 +33,17 @@ export function encodePng(p: Pixels): Buffer {
 }
 
 export function encodeJpeg(p: Pixels, quality = 85): Buffer {
-  return Buffer.from(jpeg.encode({ data: Buffer.from(p.rgba), width: p.width, height: p.height }, quality).data);
+  return Buffer.from(
+    jpeg.encode({ data: Buffer.from(p.rgba), width: p.width, height: p.height }, quality).data,
+  );
 }
 
 /** Every frame of an animation source, rendered on white at the source's own width. */
 export function renderFrames(svg: string): Pixels[] {
   const info = svgInfo(svg);
-  return Array.from({ length: info.frames }, (_, f) => render(frameSvg(svg, f), info.width, 'white'));
+  return Array.from({ length: info.frames }, (_, f) =>
+    render(frameSvg(svg, f), info.width, 'white'),
+  );
 }
 
 /**
@@ -62,12 +68,16 @@ export function encodeGif(frames: Pixels[], delay: number): Buffer {
   frames.forEach((fr, i) => {
     const index = gif.applyPalette(fr.rgba, colours);
     const written = new Uint8Array(index);
-    if (previous) for (let p = 0; p < index.length; p++) if (index[p] === previous[p]) written[p] = transparentIndex;
+    if (previous)
+      for (let p = 0; p < index.length; p++)
+        if (index[p] === previous[p]) written[p] = transparentIndex;
     enc.writeFrame(
       written,
       width,
       height,
-      i === 0 ? { palette, delay, repeat: 0, dispose: 1 } : { delay, dispose: 1, transparent: true, transparentIndex },
+      i === 0
+        ? { palette, delay, repeat: 0, dispose: 1 }
+        : { delay, dispose: 1, transparent: true, transparentIndex },
     );
     previous = index;
   });

@@ -8,7 +8,12 @@ import { escapeHtml } from '../escape_html.ts';
 import { svgInfo } from './svg.ts';
 import type { Target } from './targets.ts';
 
-const MIME = { svg: 'image/svg+xml', png: 'image/png', jpg: 'image/jpeg', gif: 'image/gif' } as const;
+const MIME = {
+  svg: 'image/svg+xml',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+} as const;
 /** The dark theme's surface colour, behind every panel that is not white. */
 const DARK = '#121212';
 
@@ -16,7 +21,8 @@ const DARK = '#121212';
 function shownSize(t: Target, source: string): { width?: number; height: number } {
   const info = svgInfo(source);
   if (t.kind !== 'svg' && t.shown) return t.shown;
-  if (t.kind === 'png' && t.width) return { width: t.width, height: Math.round((t.width * info.height) / info.width) };
+  if (t.kind === 'png' && t.width)
+    return { width: t.width, height: Math.round((t.width * info.height) / info.width) };
   return { width: info.width, height: info.height };
 }
 

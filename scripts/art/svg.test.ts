@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { frameSvg, keyAt, optimizeSvg, svgProblems } from './svg.ts';
 
-const good = '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">\n<title>Таҳорат</title>\n<circle r="4"/>\n</svg>';
+const good =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">\n<title>Таҳорат</title>\n<circle r="4"/>\n</svg>';
 
 describe('svgProblems', () => {
   it('accepts a clean source', () => {
@@ -11,10 +12,21 @@ describe('svgProblems', () => {
   it.each([
     ['no viewBox', good.replace(' viewBox="0 0 48 48"', ''), 'viewBox'],
     ['no size', good.replace(' width="48" height="48"', ''), 'width/height'],
-    ['title after a shape', good.replace('<title>Таҳорат</title>\n<circle r="4"/>', '<circle r="4"/><title>Таҳорат</title>'), 'title'],
+    [
+      'title after a shape',
+      good.replace(
+        '<title>Таҳорат</title>\n<circle r="4"/>',
+        '<circle r="4"/><title>Таҳорат</title>',
+      ),
+      'title',
+    ],
     ['Latin-only title', good.replace('Таҳорат', 'Tahorat'), 'Cyrillic'],
     ['editor metadata', good.replace('<circle', '<metadata>x</metadata><circle'), 'editor'],
-    ['editor namespace', good.replace('<svg ', '<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" '), 'editor'],
+    [
+      'editor namespace',
+      good.replace('<svg ', '<svg xmlns:inkscape="http://www.inkscape.org/namespaces/inkscape" '),
+      'editor',
+    ],
   ])('reports %s', (_name, svg, expected) => {
     expect(svgProblems(svg).join('; ')).toContain(expected);
   });
@@ -23,7 +35,9 @@ describe('svgProblems', () => {
 describe('optimizeSvg', () => {
   it('drops comments and whitespace between tags and keeps the title text', () => {
     const out = optimizeSvg(good.replace('<circle', '<!-- head -->\n  <circle'));
-    expect(out).toBe('<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>Таҳорат</title><circle r="4"/></svg>\n');
+    expect(out).toBe(
+      '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48"><title>Таҳорат</title><circle r="4"/></svg>\n',
+    );
   });
 });
 

@@ -15,7 +15,8 @@
  * The build writes the keyframe value for the frame as transform / opacity.
  */
 
-const EDITOR_MARKS = /<metadata|<sodipodi:|<inkscape:|xmlns:(sodipodi|inkscape|sketch|dc|cc|rdf)=|data-name=|Adobe|Illustrator|Figma|<\?xml-stylesheet/;
+const EDITOR_MARKS =
+  /<metadata|<sodipodi:|<inkscape:|xmlns:(sodipodi|inkscape|sketch|dc|cc|rdf)=|data-name=|Adobe|Illustrator|Figma|<\?xml-stylesheet/;
 
 export interface SvgInfo {
   width: number;
@@ -41,7 +42,10 @@ function attr(tag: string, name: string): string | undefined {
 /** Reads the root's size, viewBox, title and frame parameters; throws on a malformed source. */
 export function svgInfo(svg: string): SvgInfo {
   const root = rootTag(svg);
-  const vb = (attr(root, 'viewBox') ?? '').trim().split(/[\s,]+/).map(Number);
+  const vb = (attr(root, 'viewBox') ?? '')
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
   const width = Number(attr(root, 'width'));
   const height = Number(attr(root, 'height'));
   const after = svg.slice(svg.indexOf(root) + root.length).replace(/^(\s|<!--[\s\S]*?-->)*/, '');
@@ -49,7 +53,10 @@ export function svgInfo(svg: string): SvgInfo {
   return {
     width,
     height,
-    viewBox: vb.length === 4 && vb.every(Number.isFinite) ? (vb as SvgInfo['viewBox']) : [NaN, NaN, NaN, NaN],
+    viewBox:
+      vb.length === 4 && vb.every(Number.isFinite)
+        ? (vb as SvgInfo['viewBox'])
+        : [NaN, NaN, NaN, NaN],
     title: t ? t[1].trim() : '',
     frames: Number(attr(root, 'data-frames') ?? 1),
     delay: Number(attr(root, 'data-delay') ?? 100),
@@ -71,8 +78,10 @@ export function svgProblems(svg: string): string[] {
   if (!info.title) problems.push('<title> missing or not the first child');
   else if (!/[\u0400-\u04FF]/.test(info.title)) problems.push('title is not in Uzbek Cyrillic');
   if (EDITOR_MARKS.test(svg)) problems.push('editor metadata');
-  if (!(Number.isInteger(info.frames) && info.frames >= 1)) problems.push('data-frames is not a positive integer');
-  if (!(Number.isInteger(info.motions) && info.motions >= 1)) problems.push('data-motions is not a positive integer');
+  if (!(Number.isInteger(info.frames) && info.frames >= 1))
+    problems.push('data-frames is not a positive integer');
+  if (!(Number.isInteger(info.motions) && info.motions >= 1))
+    problems.push('data-motions is not a positive integer');
   return problems;
 }
 
@@ -112,28 +121,33 @@ export function keyAt(keys: number[][], f: number, n: number, hold = false): num
 /** The SVG of frame f (0-based): keyframe attributes resolved, frame parameters removed. */
 export function frameSvg(svg: string, f: number): string {
   const n = svgInfo(svg).frames;
-  return svg.replace(/<([a-zA-Z]+)(\s[^>]*?)?(\/?)>/g, (whole, name: string, attrs: string | undefined, close: string) => {
-    if (!attrs || !attrs.includes(' data-')) return whole;
-    const get = (k: string) => attr(attrs, k);
-    let rest = attrs.replace(/\sdata-(frames|delay|motions|tr|rot|c|op)="[^"]*"/g, '');
-    const parts: string[] = [];
-    const tr = get('data-tr');
-    const at = (spec: string) => {
-      const { keys, hold } = keyframes(spec);
-      return keyAt(keys, f, n, hold);
-    };
-    if (tr) parts.push(`translate(${at(tr).join(' ')})`);
-    const rot = get('data-rot');
-    if (rot) {
-      const c = (get('data-c') ?? '0,0').split(',').map(Number);
-      parts.push(`rotate(${at(rot)[0]} ${c[0]} ${c[1]})`);
-    }
-    if (parts.length) {
-      const old = attr(rest, 'transform');
-      rest = rest.replace(/\stransform="[^"]*"/, '') + ` transform="${parts.join(' ')}${old ? ' ' + old : ''}"`;
-    }
-    const op = get('data-op');
-    if (op) rest = rest.replace(/\sopacity="[^"]*"/, '') + ` opacity="${at(op)[0]}"`;
-    return `<${name}${rest}${close}>`;
-  });
+  return svg.replace(
+    /<([a-zA-Z]+)(\s[^>]*?)?(\/?)>/g,
+    (whole, name: string, attrs: string | undefined, close: string) => {
+      if (!attrs || !attrs.includes(' data-')) return whole;
+      const get = (k: string) => attr(attrs, k);
+      let rest = attrs.replace(/\sdata-(frames|delay|motions|tr|rot|c|op)="[^"]*"/g, '');
+      const parts: string[] = [];
+      const tr = get('data-tr');
+      const at = (spec: string) => {
+        const { keys, hold } = keyframes(spec);
+        return keyAt(keys, f, n, hold);
+      };
+      if (tr) parts.push(`translate(${at(tr).join(' ')})`);
+      const rot = get('data-rot');
+      if (rot) {
+        const c = (get('data-c') ?? '0,0').split(',').map(Number);
+        parts.push(`rotate(${at(rot)[0]} ${c[0]} ${c[1]})`);
+      }
+      if (parts.length) {
+        const old = attr(rest, 'transform');
+        rest =
+          rest.replace(/\stransform="[^"]*"/, '') +
+          ` transform="${parts.join(' ')}${old ? ' ' + old : ''}"`;
+      }
+      const op = get('data-op');
+      if (op) rest = rest.replace(/\sopacity="[^"]*"/, '') + ` opacity="${at(op)[0]}"`;
+      return `<${name}${rest}${close}>`;
+    },
+  );
 }

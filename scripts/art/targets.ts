@@ -19,25 +19,61 @@ export type Target =
 export const MIN_FRAMES_PER_MOTION = 16;
 
 /** Step illustration keys drawn for both men and women. */
-export const STEP_KEYS = ['niyat', 'takbir', 'qiyom', 'ruku', 'qavma', 'sajda', 'jalsa', 'qada', 'salovat', 'salom1', 'salom2', 'qunut', 'dua'];
+export const STEP_KEYS = [
+  'niyat',
+  'takbir',
+  'qiyom',
+  'ruku',
+  'qavma',
+  'sajda',
+  'jalsa',
+  'qada',
+  'salovat',
+  'salom1',
+  'salom2',
+  'qunut',
+  'dua',
+];
 /** Keys of the funeral prayer only (men's page). */
 export const MEN_ONLY_KEYS = ['qiyomsalom1', 'qiyomsalom2'];
 
 export const WUDU_STILLS = ['wudu_niyat', 'wudu_neck', 'wudu_dua'];
 export const WUDU_ANIMATIONS = [
-  'wudu_hands', 'wudu_mouth', 'wudu_nose', 'wudu_face', 'wudu_arm_right', 'wudu_arm_left',
-  'wudu_head', 'wudu_ears', 'wudu_foot_right', 'wudu_foot_left',
+  'wudu_hands',
+  'wudu_mouth',
+  'wudu_nose',
+  'wudu_face',
+  'wudu_arm_right',
+  'wudu_arm_left',
+  'wudu_head',
+  'wudu_ears',
+  'wudu_foot_right',
+  'wudu_foot_left',
 ];
 /** The ablution page shows its pictures at this size (at most the panel's width). */
 export const WUDU_SHOWN: Shown = { width: 320, height: 240 };
 /** Each ghusl and tayammum picture and the height its page gives it. */
 export const PURITY_PICTURES: Record<string, number> = {
-  ghusl_01: 130, ghusl_2_1: 125, ghusl_2_2: 125, ghusl_03: 200,
-  tayammum_1: 180, tayammum_2: 180, tayammum_4: 180, tayammum_6: 180,
+  ghusl_01: 130,
+  ghusl_2_1: 125,
+  ghusl_2_2: 125,
+  ghusl_03: 200,
+  tayammum_1: 180,
+  tayammum_2: 180,
+  tayammum_4: 180,
+  tayammum_6: 180,
 };
 export const HOME_IMAGES = [
-  'ic_wudu_new', 'bathtub_ios', 'ic_tayammum', 'ic_muslim', 'ic_muslima', 'ic_sura', 'ic_pray_new',
-  'ic_question_new', 'ic_logo_splash', 'ic_logo_latin',
+  'ic_wudu_new',
+  'bathtub_ios',
+  'ic_tayammum',
+  'ic_muslim',
+  'ic_muslima',
+  'ic_sura',
+  'ic_pray_new',
+  'ic_question_new',
+  'ic_logo_splash',
+  'ic_logo_latin',
 ];
 
 export const RAW = 'public/assets/raw';
@@ -45,14 +81,40 @@ const IMAGES = 'public/assets/images';
 const ICONS = 'public/icons';
 
 export const TARGETS: Target[] = [
-  ...[...STEP_KEYS, ...MEN_ONLY_KEYS].map((k): Target => ({ kind: 'svg', src: `art/raw/${k}.svg`, out: `${RAW}/${k}.svg` })),
-  ...STEP_KEYS.map((k): Target => ({ kind: 'svg', src: `art/raw/${k}_woman.svg`, out: `${RAW}/${k}_woman.svg` })),
-  ...WUDU_STILLS.map((n): Target => ({ kind: 'jpg', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.jpg`, shown: WUDU_SHOWN })),
-  ...WUDU_ANIMATIONS.map((n): Target => ({ kind: 'gif', src: `art/wudu/${n}.svg`, out: `${RAW}/${n}.gif`, shown: WUDU_SHOWN })),
-  ...Object.entries(PURITY_PICTURES).map(
-    ([n, height]): Target => ({ kind: 'png', src: `art/purity/${n}.svg`, out: `${RAW}/${n}.png`, width: 0, shown: { height } }),
-  ),
-  ...HOME_IMAGES.map((n): Target => ({ kind: 'svg', src: `art/images/${n}.svg`, out: `${IMAGES}/${n}.svg` })),
+  ...[...STEP_KEYS, ...MEN_ONLY_KEYS].map((k): Target => ({
+    kind: 'svg',
+    src: `art/raw/${k}.svg`,
+    out: `${RAW}/${k}.svg`,
+  })),
+  ...STEP_KEYS.map((k): Target => ({
+    kind: 'svg',
+    src: `art/raw/${k}_woman.svg`,
+    out: `${RAW}/${k}_woman.svg`,
+  })),
+  ...WUDU_STILLS.map((n): Target => ({
+    kind: 'jpg',
+    src: `art/wudu/${n}.svg`,
+    out: `${RAW}/${n}.jpg`,
+    shown: WUDU_SHOWN,
+  })),
+  ...WUDU_ANIMATIONS.map((n): Target => ({
+    kind: 'gif',
+    src: `art/wudu/${n}.svg`,
+    out: `${RAW}/${n}.gif`,
+    shown: WUDU_SHOWN,
+  })),
+  ...Object.entries(PURITY_PICTURES).map(([n, height]): Target => ({
+    kind: 'png',
+    src: `art/purity/${n}.svg`,
+    out: `${RAW}/${n}.png`,
+    width: 0,
+    shown: { height },
+  })),
+  ...HOME_IMAGES.map((n): Target => ({
+    kind: 'svg',
+    src: `art/images/${n}.svg`,
+    out: `${IMAGES}/${n}.svg`,
+  })),
   { kind: 'png', src: 'art/images/play.svg', out: `${IMAGES}/play.png`, width: 72 },
   { kind: 'png', src: 'art/images/pause.svg', out: `${IMAGES}/pause.png`, width: 72 },
   { kind: 'png', src: 'art/icons/icon.svg', out: `${ICONS}/icon-192.png`, width: 192 },

@@ -45,7 +45,12 @@ describe('DatabaseHelper on the fixture database', () => {
       ['wudu_niyat', 1],
       ['wudu_hands', 2],
     ]);
-    expect([...(await db.getPackagedRecordings())]).toEqual(['ixlos', 'ixlos_1', 'niyat', 'takbir']);
+    expect([...(await db.getPackagedRecordings())]).toEqual([
+      'ixlos',
+      'ixlos_1',
+      'niyat',
+      'takbir',
+    ]);
   });
 
   it('gives each rakat group of a prayer once, in the order of its first row', async () => {

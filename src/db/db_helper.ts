@@ -101,7 +101,9 @@ export class DatabaseHelper {
 
   /** The names of the recordings packaged with the app. */
   async getPackagedRecordings(): Promise<ReadonlySet<string>> {
-    const names = (await this.rows('select name from recordings')).map((row) => textField(row, 'name'));
+    const names = (await this.rows('select name from recordings')).map((row) =>
+      textField(row, 'name'),
+    );
     return new Set(names.filter((name) => name !== undefined));
   }
 

@@ -11,6 +11,7 @@ import type { AppSettingsCubit } from '../utils/app_settings';
 /** Colours that follow the dark flag of the current settings. */
 export const SettingsExtensions = {
   getLoginCardColor: (c: AppSettingsCubit) => (c.state.isDark ? backgroundNight : white),
-  getTextColorLight: (c: AppSettingsCubit) => (c.state.isDark ? textColorLightNight : textColorLight),
+  getTextColorLight: (c: AppSettingsCubit) =>
+    c.state.isDark ? textColorLightNight : textColorLight,
   getTextColorDark: (c: AppSettingsCubit) => (c.state.isDark ? textColorDarkNight : textColorDark),
 };

@@ -5,7 +5,8 @@ import { DialogRoute, NavigationService, PageRoute } from './my_navigator';
 import { ml } from '../extensions/string_extensions';
 import { useAppSettings } from '../utils/app_settings_context';
 
-const popped = () => new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+const popped = () =>
+  new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
 
 describe('Navigator', () => {
   it('goBack closes only the dialog; the back action pops the page; screens below keep their state', async () => {
@@ -16,7 +17,9 @@ describe('Navigator', () => {
       pageResult = NavigationService.navigateToRoute(new PageRoute(() => <p>detail</p>));
     });
     await act(async () => {
-      void NavigationService.navigateToRoute(new DialogRoute(() => <p>dialog</p>, { label: 'step' }));
+      void NavigationService.navigateToRoute(
+        new DialogRoute(() => <p>dialog</p>, { label: 'step' }),
+      );
     });
     expect(screen.getByText('dialog')).toBeTruthy();
 

@@ -95,7 +95,10 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   }, []);
 
   useEffect(() => {
-    history.replaceState({ ...(history.state as object | null), [depthKey]: 0, [runKey]: thisRun }, '');
+    history.replaceState(
+      { ...(history.state as object | null), [depthKey]: 0, [runKey]: thisRun },
+      '',
+    );
     const onPop = (event: PopStateEvent) => {
       if (!isThisRun(event.state)) {
         // an entry of an earlier run, before this run's first one: back past it, out of the app
@@ -177,7 +180,11 @@ function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: b
   const settings = useAppSettings();
   const kept = useRef<{ element: ReactNode; settings: typeof settings } | null>(null);
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
-  return <AppSettingsStateContext.Provider value={kept.current.settings}>{kept.current.element}</AppSettingsStateContext.Provider>;
+  return (
+    <AppSettingsStateContext.Provider value={kept.current.settings}>
+      {kept.current.element}
+    </AppSettingsStateContext.Provider>
+  );
 }
 
 // The layers themselves do not change with the settings: only the screens inside them redraw.

@@ -93,9 +93,18 @@ const PrayerTimesRoute = lazyScreen(
   '/prayerTimes',
   async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
 );
-const SearchPage = lazyScreen('/search', async () => (await import('../ui/pages/search/search_page')).SearchPage);
-const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved/saved_page')).SavedPage);
-const TasbihPage = lazyScreen('/tasbih', async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage);
+const SearchPage = lazyScreen(
+  '/search',
+  async () => (await import('../ui/pages/search/search_page')).SearchPage,
+);
+const SavedPage = lazyScreen(
+  '/saved',
+  async () => (await import('../ui/pages/saved/saved_page')).SavedPage,
+);
+const TasbihPage = lazyScreen(
+  '/tasbih',
+  async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage,
+);
 
 let table: ReadonlyMap<string, Builder> | undefined;
 

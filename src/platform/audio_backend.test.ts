@@ -71,7 +71,8 @@ describe('loop cycle', () => {
     [1, ['none', 'single', 'none']],
     [0, ['none', 'none']],
   ])('with %i items goes %j', (count, cycle) => {
-    for (let i = 0; i + 1 < cycle.length; i++) expect(nextLoopMode(cycle[i], count)).toBe(cycle[i + 1]);
+    for (let i = 0; i + 1 < cycle.length; i++)
+      expect(nextLoopMode(cycle[i], count)).toBe(cycle[i + 1]);
   });
 
   it.each<[LoopMode, number, number, ReturnType<typeof afterItemEnded>]>([
@@ -110,7 +111,10 @@ describe('HtmlAudioBackend', () => {
     log.mockRestore();
   });
 
-  const twoItems = audioPlaylist([audioAsset('assets/raw/x.mp3', 'x'), audioAsset('assets/raw/y.mp3', 'y')]);
+  const twoItems = audioPlaylist([
+    audioAsset('assets/raw/x.mp3', 'x'),
+    audioAsset('assets/raw/y.mp3', 'y'),
+  ]);
   const snapshot = () => ({
     state: backend.playerState.value,
     playing: backend.isPlaying.value,
@@ -214,7 +218,9 @@ describe('HtmlAudioBackend', () => {
   });
 
   it('a refused start is logged once and leaves the player paused', async () => {
-    element.playResult = Promise.reject(Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }));
+    element.playResult = Promise.reject(
+      Object.assign(new Error('no gesture'), { name: 'NotAllowedError' }),
+    );
     element.play = function (this: FakeMediaElement) {
       return this.playResult; // the browser refuses before anything starts
     };
@@ -225,7 +231,9 @@ describe('HtmlAudioBackend', () => {
   });
 
   it('a start interrupted by a newer load is not logged', async () => {
-    element.playResult = Promise.reject(Object.assign(new Error('interrupted'), { name: 'AbortError' }));
+    element.playResult = Promise.reject(
+      Object.assign(new Error('interrupted'), { name: 'AbortError' }),
+    );
     await backend.open(audioAsset('assets/raw/a.mp3'));
     await new Promise((r) => setTimeout(r, 0));
     expect(log).not.toHaveBeenCalled();

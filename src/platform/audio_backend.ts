@@ -51,7 +51,6 @@ export type MediaElementLike = Pick<
   | 'removeEventListener'
 >;
 
-
 const tickMs = 200;
 
 const mediaErrorNames: Record<number, string> = {
@@ -201,7 +200,9 @@ export class HtmlAudioBackend implements AudioBackend {
     const error = this.element.error;
     if (error === null || this.items.length === 0) return;
     const item = this.items[this.index];
-    console.log(`Audio: cannot play ${item.path} (${mediaErrorNames[error.code] ?? `error ${error.code}`})`);
+    console.log(
+      `Audio: cannot play ${item.path} (${mediaErrorNames[error.code] ?? `error ${error.code}`})`,
+    );
     this.playingInfo.next(noPlayingInfo);
     this.setPlaying('stop');
   }
@@ -224,7 +225,8 @@ export class HtmlAudioBackend implements AudioBackend {
     const position = finiteOrZero(this.element.currentTime);
     const duration = finiteOrZero(this.element.duration);
     const last = this.playingInfo.value;
-    if (last.position !== position || last.duration !== duration) this.playingInfo.next({ position, duration });
+    if (last.position !== position || last.duration !== duration)
+      this.playingInfo.next({ position, duration });
   }
 
   private startTicker(): void {

@@ -12,7 +12,10 @@ export function nextLoopMode(mode: LoopMode, itemCount: number): LoopMode {
   return 'none';
 }
 
-export type AfterEnded = { readonly kind: 'repeat' } | { readonly kind: 'next'; readonly index: number } | { readonly kind: 'finish' };
+export type AfterEnded =
+  | { readonly kind: 'repeat' }
+  | { readonly kind: 'next'; readonly index: number }
+  | { readonly kind: 'finish' };
 
 /** What follows when the item at `index` of `count` items has played to its end. */
 export function afterItemEnded(mode: LoopMode, index: number, count: number): AfterEnded {

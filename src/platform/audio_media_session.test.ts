@@ -17,7 +17,12 @@ describe('bindMediaSession', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it('titles the current item, mirrors the state and forwards the controls', () => {
-    vi.stubGlobal('MediaMetadata', class { constructor(readonly init: { title: string }) {} });
+    vi.stubGlobal(
+      'MediaMetadata',
+      class {
+        constructor(readonly init: { title: string }) {}
+      },
+    );
     const backend = new FakeAudioBackend();
     const session = new FakeSession();
     const actions = { play: vi.fn(), pause: vi.fn(), stop: vi.fn() };
@@ -38,9 +43,15 @@ describe('bindMediaSession', () => {
 
   it('does nothing where the browser has no media session or no MediaMetadata', () => {
     const backend = new FakeAudioBackend();
-    expect(() => bindMediaSession(backend, { play() {}, pause() {}, stop() {} }, undefined)).not.toThrow();
+    expect(() =>
+      bindMediaSession(backend, { play() {}, pause() {}, stop() {} }, undefined),
+    ).not.toThrow();
     const session = new FakeSession();
-    bindMediaSession(backend, { play() {}, pause() {}, stop() {} }, session as unknown as MediaSession);
+    bindMediaSession(
+      backend,
+      { play() {}, pause() {}, stop() {} },
+      session as unknown as MediaSession,
+    );
     expect(() => void backend.open(audioAsset('assets/raw/a.mp3', 'a'))).not.toThrow();
     // without titles the state and the controls still work
     expect([session.metadata, session.playbackState]).toEqual([null, 'playing']);

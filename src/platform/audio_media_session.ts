@@ -13,7 +13,9 @@ export interface MediaSessionActions {
 export function bindMediaSession(
   player: AudioBackend,
   actions: MediaSessionActions,
-  session: MediaSession | undefined = typeof navigator === 'undefined' ? undefined : navigator.mediaSession,
+  session: MediaSession | undefined = typeof navigator === 'undefined'
+    ? undefined
+    : navigator.mediaSession,
 ): void {
   if (!session) return;
   const handlers: [MediaSessionAction, () => void][] = [
@@ -30,7 +32,10 @@ export function bindMediaSession(
   }
   player.currentItem.subscribe((item) => {
     try {
-      session.metadata = item && typeof MediaMetadata !== 'undefined' ? new MediaMetadata({ title: item.title }) : null;
+      session.metadata =
+        item && typeof MediaMetadata !== 'undefined'
+          ? new MediaMetadata({ title: item.title })
+          : null;
     } catch {
       // metadata unsupported: the controls still work
     }

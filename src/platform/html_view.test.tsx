@@ -5,7 +5,11 @@ import { HtmlView } from './html_view';
 describe('HtmlView', () => {
   it('drops scripts, handlers and style attributes, and keeps the text of unknown elements', () => {
     const { container } = render(
-      <HtmlView html={'<p onclick="alert(1)" style="color:red">a<script>alert(2)</script><arabic>ب</arabic></p><img src=x onerror="alert(3)">'} />,
+      <HtmlView
+        html={
+          '<p onclick="alert(1)" style="color:red">a<script>alert(2)</script><arabic>ب</arabic></p><img src=x onerror="alert(3)">'
+        }
+      />,
     );
     const view = container.querySelector('.html-view')!;
     expect(view.querySelector('script')).toBeNull();
@@ -15,7 +19,9 @@ describe('HtmlView', () => {
 
   it('reports a tapped link with its address and never follows it', () => {
     const onLinkTap = vi.fn();
-    const { container } = render(<HtmlView html="<p>x <a href='#batafsil'><b>more</b></a></p>" onLinkTap={onLinkTap} />);
+    const { container } = render(
+      <HtmlView html="<p>x <a href='#batafsil'><b>more</b></a></p>" onLinkTap={onLinkTap} />,
+    );
     const inner = container.querySelector('b')!;
     const event = new MouseEvent('click', { bubbles: true, cancelable: true });
     fireEvent(inner, event);

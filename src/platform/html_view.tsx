@@ -57,7 +57,11 @@ function classFor(styles: HtmlStyles): string {
   }
   const rules = [`.${name}{word-break:break-word}`, `.${name} p{margin-top:0;margin-bottom:0.6em}`];
   for (const [selector, style] of Object.entries(styles)) {
-    rules.push(selector === 'body' ? `.${name}{${declarations(style)}}` : `.${name} ${selector}{${declarations(style)}}`);
+    rules.push(
+      selector === 'body'
+        ? `.${name}{${declarations(style)}}`
+        : `.${name} ${selector}{${declarations(style)}}`,
+    );
   }
   return staticClass(name, rules.join('\n'));
 }
@@ -77,6 +81,10 @@ export function HtmlView({ html, styles = {}, onLinkTap }: HtmlViewProps) {
   };
 
   return (
-    <div className={`html-view ${classFor(styles)}`} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div
+      className={`html-view ${classFor(styles)}`}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

@@ -4,7 +4,8 @@
  */
 export function whenIdleAfterLoad(task: () => void): void {
   const idle = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: 3000 });
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => task(), { timeout: 3000 });
     else setTimeout(task, 0);
   };
   if (document.readyState === 'complete') idle();

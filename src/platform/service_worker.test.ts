@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppUpdates, updateCheckInterval, type ServiceWorkerHandle, type UpdateTimers } from './service_worker';
+import {
+  AppUpdates,
+  updateCheckInterval,
+  type ServiceWorkerHandle,
+  type UpdateTimers,
+} from './service_worker';
 
 type Listener = (event: { isUpdate?: boolean }) => void;
 
@@ -87,7 +92,9 @@ describe('AppUpdates', () => {
     failing.register.mockRejectedValue(new Error('blocked'));
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     new AppUpdates(vi.fn()).start(failing, new FakeTimers());
-    await vi.waitFor(() => expect(log).toHaveBeenCalledWith('Offline worker not registered: Error: blocked'));
+    await vi.waitFor(() =>
+      expect(log).toHaveBeenCalledWith('Offline worker not registered: Error: blocked'),
+    );
     log.mockRestore();
   });
 });

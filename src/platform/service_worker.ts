@@ -6,7 +6,10 @@ export interface ServiceWorkerHandle {
   register(): Promise<unknown>;
   update(): Promise<unknown>;
   messageSkipWaiting(): void;
-  addEventListener(type: 'waiting' | 'controlling', listener: (event: { isUpdate?: boolean }) => void): void;
+  addEventListener(
+    type: 'waiting' | 'controlling',
+    listener: (event: { isUpdate?: boolean }) => void,
+  ): void;
 }
 
 /** How often a running app looks for a new version, besides each start and each return to it. */
@@ -40,7 +43,9 @@ export class AppUpdates {
       // (the very first worker, which takes the page that installed it, is no new version)
       else if (event.isUpdate) this.updateReady.next(true);
     });
-    worker.register().catch((error: unknown) => console.log(`Offline worker not registered: ${String(error)}`));
+    worker
+      .register()
+      .catch((error: unknown) => console.log(`Offline worker not registered: ${String(error)}`));
     timers.every(updateCheckInterval, () => this.checkForUpdate());
     timers.onReturn(() => this.checkForUpdate());
   }

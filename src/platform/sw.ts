@@ -1,11 +1,18 @@
 /// <reference lib="webworker" />
 // The offline worker: serves the whole app from the precache, so that after one visit every
 // screen, the database, the pictures and the recordings work with no network.
-import { addPlugins, cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
+import {
+  addPlugins,
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
 
-declare const self: ServiceWorkerGlobalScope & { __WB_MANIFEST: (string | { url: string; revision: string | null })[] };
+declare const self: ServiceWorkerGlobalScope & {
+  __WB_MANIFEST: (string | { url: string; revision: string | null })[];
+};
 
 // an audio element asks for byte ranges (to start and to seek): answer them from the cached file
 addPlugins([new RangeRequestsPlugin()]);
@@ -14,7 +21,11 @@ cleanupOutdatedCaches();
 
 // any address inside the app opens the app; files (with an extension) are left to the precache
 // and the network, so a missing file stays missing instead of becoming the start page
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/] }));
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), {
+    denylist: [/\/[^/?]+\.[^/?]+(\?.*)?$/],
+  }),
+);
 
 // the first version takes the page that installed it at once, so that page works offline too;
 // later versions activate only from the update prompt, and then take every open page

@@ -6,7 +6,9 @@ function stubWakeLock(request: () => Promise<WakeLockSentinel>) {
 }
 
 function sentinel() {
-  return { release: vi.fn(() => Promise.resolve()) } as unknown as WakeLockSentinel & { release: ReturnType<typeof vi.fn> };
+  return { release: vi.fn(() => Promise.resolve()) } as unknown as WakeLockSentinel & {
+    release: ReturnType<typeof vi.fn>;
+  };
 }
 
 afterEach(() => {

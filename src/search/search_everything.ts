@@ -38,7 +38,17 @@ export interface SearchOutcome {
 export const hitsPerKind = 5;
 
 /** The columns of each kept match, in the order of the arrays the statement gives. */
-const columns = ['id', 'kind', 'item', 'grp', 'position', 'label', 'context', 'title', 'body'] as const;
+const columns = [
+  'id',
+  'kind',
+  'item',
+  'grp',
+  'position',
+  'label',
+  'context',
+  'title',
+  'body',
+] as const;
 
 /**
  * Every kind's best `hitsPerKind` and one more (to tell whether there are more), the full kinds
@@ -48,7 +58,8 @@ const columns = ['id', 'kind', 'item', 'grp', 'position', 'label', 'context', 't
  * keystrokes: one value in place of some three hundred made those queries about 40% cheaper.
  */
 function sqlFor(fullKinds: number): string {
-  const full = fullKinds > 0 ? ` OR best.kind_range IN (${Array(fullKinds).fill('?').join(', ')})` : '';
+  const full =
+    fullKinds > 0 ? ` OR best.kind_range IN (${Array(fullKinds).fill('?').join(', ')})` : '';
   const values = columns.map((c) => (c === 'id' ? 's.rowid' : `s.${c}`)).join(', ');
   return (
     `WITH matched AS (SELECT rowid AS id, rowid / ${kindRowSpan} AS kind_range, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +

@@ -9,7 +9,12 @@ const filler = (n: number) => Array.from({ length: n }, (_, i) => `сўз${i}`).
 
 describe('search excerpt', () => {
   it.each<[string, string, string[], string | undefined]>([
-    ['every match marked, in any case', 'Намоз ўқиш. Ҳар намозда', ['намоз'], '[Намоз] ўқиш. Ҳар [намозда]'],
+    [
+      'every match marked, in any case',
+      'Намоз ўқиш. Ҳар намозда',
+      ['намоз'],
+      '[Намоз] ўқиш. Ҳар [намозда]',
+    ],
     ['х and ҳ alike', 'Бошга МАСҲ тортиш, масх', ['масх'], 'Бошга [МАСҲ] тортиш, [масх]'],
     ['any of the terms', 'Қунут дуоси витрда', ['витр', 'қунут'], '[Қунут] дуоси [витрда]'],
     ['a match inside a word is none', 'Жаназа намози', ['аза'], undefined],

@@ -20,9 +20,7 @@ const syntax = /[\\^$.*+?()[\]{}|/]/g;
  */
 function termWords(terms: readonly string[]): RegExp {
   const starts = terms.map((term) =>
-    [...foldLetters(term)]
-      .map((c) => (c === 'х' ? '[хҳ]' : c.replace(syntax, '\\$&')))
-      .join(''),
+    [...foldLetters(term)].map((c) => (c === 'х' ? '[хҳ]' : c.replace(syntax, '\\$&'))).join(''),
   );
   return new RegExp(`(?<!${wordChars})(?:${starts.join('|')})${wordChars}*`, 'giu');
 }
@@ -50,12 +48,17 @@ function cut(text: string, matching: RegExp): ExcerptPart[] | undefined {
   const first = firstFrom(matching, text, 0);
   if (!first) return undefined;
   const firstAt = first.index;
-  const start = firstAt > before ? (firstFrom(wordStart, text, firstAt - before)?.index ?? firstAt) : 0;
+  const start =
+    firstAt > before ? (firstFrom(wordStart, text, firstAt - before)?.index ?? firstAt) : 0;
   let end = text.length;
   if (end - start > length) {
     // the end of the last word that still fits, but never short of the first match
     end = firstAt + first[0].length;
-    for (let w = firstFrom(word, text, end); w && w.index + w[0].length <= start + length; w = word.exec(text))
+    for (
+      let w = firstFrom(word, text, end);
+      w && w.index + w[0].length <= start + length;
+      w = word.exec(text)
+    )
       end = w.index + w[0].length;
   }
   const parts: ExcerptPart[] = [];

@@ -1,6 +1,13 @@
 import { BehaviorSubject } from 'rxjs';
 import type { AudioBackend } from '../platform/audio_backend';
-import { noPlayingInfo, type AudioAsset, type LoopMode, type Playable, type PlayerState, type PlayingInfo } from '../platform/audio_types';
+import {
+  noPlayingInfo,
+  type AudioAsset,
+  type LoopMode,
+  type Playable,
+  type PlayerState,
+  type PlayingInfo,
+} from '../platform/audio_types';
 
 export type FakeCall =
   | { readonly op: 'open'; readonly playable: Playable }

@@ -41,7 +41,8 @@ export function useFakeContent(content: FakeContent): FakeDatabase {
       query: (sql, params = []) => {
         const line = `${sql} ${JSON.stringify(params)}`;
         log.push(line);
-        if (content.failing?.some((part) => line.includes(part))) return failure.reject(new Error('query failed'));
+        if (content.failing?.some((part) => line.includes(part)))
+          return failure.reject(new Error('query failed'));
         return real.query(sql, params);
       },
     };
@@ -51,7 +52,11 @@ export function useFakeContent(content: FakeContent): FakeDatabase {
 }
 
 /** Tests only: `rakat` rows for one prayer, one step each, the groups in the given order. */
-export function groupRows(salahId: number, types: readonly string[], firstId = salahId * 100): Row[] {
+export function groupRows(
+  salahId: number,
+  types: readonly string[],
+  firstId = salahId * 100,
+): Row[] {
   return types.map((type, index) => ({
     id: firstId + index,
     salah_id: salahId,

@@ -14,7 +14,10 @@ let bytes: Promise<Uint8Array> | undefined;
 /** The database the content build makes of the fixture sources, built once per test file and never written to disk. */
 export function fixtureDatabaseBytes(): Promise<Uint8Array> {
   bytes ??= (async () => {
-    const { tables } = applyRecordings(compileContent({ sourcesDir: fixtureSources }), new RecordingFinder(['scripts/fixtures/recordings']));
+    const { tables } = applyRecordings(
+      compileContent({ sourcesDir: fixtureSources }),
+      new RecordingFinder(['scripts/fixtures/recordings']),
+    );
     return databaseBytes(tables);
   })();
   return bytes;
@@ -33,7 +36,9 @@ export async function prepareFixtureDatabase(): Promise<void> {
  * `setup` runs first, so that a test can shape the content it needs.
  */
 export function useFixtureDatabase(setup: Parameters<typeof connectionOverBytes>[1] = ''): void {
-  DatabaseHelper.useOpenerForTests(async () => connectionOverBytes(await fixtureDatabaseBytes(), setup));
+  DatabaseHelper.useOpenerForTests(async () =>
+    connectionOverBytes(await fixtureDatabaseBytes(), setup),
+  );
 }
 
 /** Replaces a table's rows by the given ones, their values bound. */

@@ -15,7 +15,10 @@ function Root({ cubit, screen }: { cubit: AppSettingsCubit; screen: () => ReactE
     <AppSettingsCubitContext.Provider value={cubit}>
       <AppSettingsStateContext.Provider value={state}>
         <ThemeProvider theme={state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme}>
-          <Navigator navigatorRef={NavigationService.navigationKey} initialRoute={new PageRoute(screen)} />
+          <Navigator
+            navigatorRef={NavigationService.navigationKey}
+            initialRoute={new PageRoute(screen)}
+          />
         </ThemeProvider>
       </AppSettingsStateContext.Provider>
     </AppSettingsCubitContext.Provider>
@@ -35,7 +38,8 @@ export async function renderScreen(
   stored: { isLatin?: boolean; textSize?: number; isDark?: boolean } = {},
 ): Promise<ScreenUnderTest> {
   localStorage.clear();
-  for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
+  for (const [key, value] of Object.entries(stored))
+    localStorage.setItem(key, JSON.stringify(value));
   Preferences.resetForTests();
   await Preferences.instance.init();
   const settings = new AppSettingsCubit();

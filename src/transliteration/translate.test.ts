@@ -104,11 +104,24 @@ describe('both converters on arbitrary text', () => {
   const writtenByToLatin = (c: string) => latinLetter.test(c) || c === '\u02BC' || c === '\u02BB';
   // what the Cyrillic converter reads and writes: Latin letters, its apostrophe signs, the quote, Cyrillic
   const cyrillicRuleChars = new Set(["'", '\u02B9', '\u2018', '\u02BB', '`', '"']);
-  const touchedByToCyrilic = (c: string) => latinLetter.test(c) || cyrillicRuleChars.has(c) || cyrillic.test(c);
+  const touchedByToCyrilic = (c: string) =>
+    latinLetter.test(c) || cyrillicRuleChars.has(c) || cyrillic.test(c);
   const markup = /<[^<>]*>|&[A-Za-z#0-9]+;/g;
-  const fragments = ['<b>', '</b>', '<arabic>', '</arabic>', '<br/>', '&laquo;', '&#x27;', '😀', '𝔸'];
+  const fragments = [
+    '<b>',
+    '</b>',
+    '<arabic>',
+    '</arabic>',
+    '<br/>',
+    '&laquo;',
+    '&#x27;',
+    '😀',
+    '𝔸',
+  ];
   const mixed = (length: number) =>
-    Array.from({ length }, () => (random() < 0.15 ? fragments[Math.floor(random() * fragments.length)] : sample(1))).join('');
+    Array.from({ length }, () =>
+      random() < 0.15 ? fragments[Math.floor(random() * fragments.length)] : sample(1),
+    ).join('');
 
   it('never throws, and keeps every character outside its rules in order', () => {
     const faults: string[] = [];
@@ -118,9 +131,15 @@ describe('both converters on arbitrary text', () => {
       const cyril = Translate.toCyrilic(text);
       // no Latin letter in the input, so that every one in the output was written by a rule
       const noLatin = [...text].filter((c) => !writtenByToLatin(c)).join('');
-      if (outside(Translate.toLatin(noLatin), (c) => !writtenByToLatin(c)) !== outside(noLatin, (c) => !Transliterator.map.has(c)))
+      if (
+        outside(Translate.toLatin(noLatin), (c) => !writtenByToLatin(c)) !==
+        outside(noLatin, (c) => !Transliterator.map.has(c))
+      )
         faults.push(`toLatin lost or moved a character of ${JSON.stringify(noLatin)}`);
-      if (outside(cyril, (c) => !touchedByToCyrilic(c)) !== outside(text, (c) => !touchedByToCyrilic(c)))
+      if (
+        outside(cyril, (c) => !touchedByToCyrilic(c)) !==
+        outside(text, (c) => !touchedByToCyrilic(c))
+      )
         faults.push(`toCyrilic lost or moved a character of ${JSON.stringify(text)}`);
       // astral characters stay whole, and the markup of a text comes through as it was
       if (text.isWellFormed() && !(latin.isWellFormed() && cyril.isWellFormed()))
@@ -130,7 +149,9 @@ describe('both converters on arbitrary text', () => {
     }
     expect(faults).toEqual([]);
     expect(Translate.toLatin('😀𝔸')).toBe('😀𝔸');
-    expect(Translate.toLatin('<arabic>ﷲ</arabic> &laquo;Ният&raquo;')).toBe('<arabic>ﷲ</arabic> &laquo;Niyat&raquo;');
+    expect(Translate.toLatin('<arabic>ﷲ</arabic> &laquo;Ният&raquo;')).toBe(
+      '<arabic>ﷲ</arabic> &laquo;Niyat&raquo;',
+    );
     // thousands of texts: allow for a machine whose every core is busy
   }, 120_000);
 

@@ -3,12 +3,43 @@
  * all-capitals forms of the letters that become two Latin letters), then a capitals pass.
  */
 const pairs: readonly (readonly [string, string])[] = [
-  ['а', 'a'], ['б', 'b'], ['в', 'v'], ['г', 'g'], ['д', 'd'], ['е', 'ye'], ['ё', 'yo'],
-  ['ж', 'j'], ['з', 'z'], ['и', 'i'], ['й', 'y'], ['к', 'k'], ['л', 'l'], ['м', 'm'],
-  ['н', 'n'], ['о', 'o'], ['п', 'p'], ['р', 'r'], ['с', 's'], ['т', 't'], ['у', 'u'],
-  ['ф', 'f'], ['х', 'x'], ['ц', 'ts'], ['ч', 'ch'], ['ш', 'sh'], ['щ', 'sh'], ['ъ', '\u02BC'],
-  ['ь', ''], ['ы', 'i'], ['э', 'e'], ['ю', 'yu'], ['я', 'ya'], ['ў', 'o\u02BB'], ['қ', 'q'],
-  ['ғ', 'g\u02BB'], ['ҳ', 'h'],
+  ['а', 'a'],
+  ['б', 'b'],
+  ['в', 'v'],
+  ['г', 'g'],
+  ['д', 'd'],
+  ['е', 'ye'],
+  ['ё', 'yo'],
+  ['ж', 'j'],
+  ['з', 'z'],
+  ['и', 'i'],
+  ['й', 'y'],
+  ['к', 'k'],
+  ['л', 'l'],
+  ['м', 'm'],
+  ['н', 'n'],
+  ['о', 'o'],
+  ['п', 'p'],
+  ['р', 'r'],
+  ['с', 's'],
+  ['т', 't'],
+  ['у', 'u'],
+  ['ф', 'f'],
+  ['х', 'x'],
+  ['ц', 'ts'],
+  ['ч', 'ch'],
+  ['ш', 'sh'],
+  ['щ', 'sh'],
+  ['ъ', '\u02BC'],
+  ['ь', ''],
+  ['ы', 'i'],
+  ['э', 'e'],
+  ['ю', 'yu'],
+  ['я', 'ya'],
+  ['ў', 'o\u02BB'],
+  ['қ', 'q'],
+  ['ғ', 'g\u02BB'],
+  ['ҳ', 'h'],
 ];
 
 const capitalize = (latin: string) => (latin === '' ? '' : latin[0].toUpperCase() + latin.slice(1));
@@ -66,14 +97,20 @@ export class Transliterator {
     return capitalsPass(out.join(''));
   }
 
-  private convertAt(c: string, i: number, prev: string | undefined, next: string | undefined): string {
+  private convertAt(
+    c: string,
+    i: number,
+    prev: string | undefined,
+    next: string | undefined,
+  ): string {
     if (i > 0 && prev !== undefined) {
       if (c === 'е' && isLetter(prev)) return next !== undefined && isCapital(next) ? 'E' : 'e';
       if (c === 'Е' && isLetter(prev)) return 'E';
       if (c === 'Е' && next !== undefined && isLetter(next)) return isCapital(next) ? 'YE' : 'Ye';
     }
     if (c === 'ц' || c === 'Ц') {
-      if (prev === undefined || !isLetter(prev) || !this.isVowel(prev)) return c === 'ц' ? 's' : 'S';
+      if (prev === undefined || !isLetter(prev) || !this.isVowel(prev))
+        return c === 'ц' ? 's' : 'S';
     }
     if ((c === 'с' || c === 'С') && (next === 'ҳ' || next === 'Ҳ')) {
       return c === 'с' ? 's\u02BC' : 'S\u02BC';

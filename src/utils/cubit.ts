@@ -40,7 +40,10 @@ type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | voi
 export class Bloc<E extends object, S> extends Cubit<S> {
   private readonly handlers = new Map<abstract new (...args: never[]) => E, Handler<E, S>>();
 
-  protected on<T extends E>(type: abstract new (...args: never[]) => T, handler: Handler<T, S>): void {
+  protected on<T extends E>(
+    type: abstract new (...args: never[]) => T,
+    handler: Handler<T, S>,
+  ): void {
     this.handlers.set(type, handler as Handler<E, S>);
   }
 

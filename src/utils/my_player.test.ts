@@ -56,7 +56,11 @@ describe('MyAudioPlayer', () => {
   });
 
   it('starts idle', () => {
-    expect([service.currentName, service.isStopped, service.player.isPlaying.value]).toEqual(['', true, false]);
+    expect([service.currentName, service.isStopped, service.player.isPlaying.value]).toEqual([
+      '',
+      true,
+      false,
+    ]);
   });
 
   it('opens a new name, then pauses and resumes it on the same name', () => {
@@ -81,7 +85,10 @@ describe('MyAudioPlayer', () => {
   it('replaces a playing recording with another name: stop, then open', () => {
     service.play('a');
     service.play('b');
-    expect(backend.calls.slice(2)).toEqual([{ op: 'stop' }, { op: 'open', playable: playableFor('b') }]);
+    expect(backend.calls.slice(2)).toEqual([
+      { op: 'stop' },
+      { op: 'open', playable: playableFor('b') },
+    ]);
     expect(service.currentName).toBe('b');
     expect(lines()).toEqual([]);
   });

@@ -51,7 +51,11 @@ export class MyAudioPlayer {
   readonly store: Store<PlayerSnapshot>;
 
   constructor(readonly player: AudioBackend) {
-    this.snapshots = new BehaviorSubject<PlayerSnapshot>({ currentName: '', playing: player.isPlaying.value, stopped: true });
+    this.snapshots = new BehaviorSubject<PlayerSnapshot>({
+      currentName: '',
+      playing: player.isPlaying.value,
+      stopped: true,
+    });
     this.store = storeOf(this.snapshots);
     // the service lives as long as its player, so the subscription is never ended
     player.isPlaying.subscribe((playing) => this.update({ playing }));
@@ -68,7 +72,11 @@ export class MyAudioPlayer {
   private update(change: Partial<PlayerSnapshot>): void {
     const last = this.snapshots.value;
     const next = { ...last, ...change };
-    if (next.currentName !== last.currentName || next.playing !== last.playing || next.stopped !== last.stopped) {
+    if (
+      next.currentName !== last.currentName ||
+      next.playing !== last.playing ||
+      next.stopped !== last.stopped
+    ) {
       this.snapshots.next(next);
     }
   }
@@ -120,6 +128,13 @@ declare global {
 }
 
 // Builds for the browser tests let them drive the service before any screen has a play button.
-if (typeof __TOLAV_TEST_HOOKS__ !== 'undefined' && __TOLAV_TEST_HOOKS__ && typeof window !== 'undefined') {
-  Object.defineProperty(window, '__tolavAudio', { configurable: true, get: () => MyAudioPlayer.instance });
+if (
+  typeof __TOLAV_TEST_HOOKS__ !== 'undefined' &&
+  __TOLAV_TEST_HOOKS__ &&
+  typeof window !== 'undefined'
+) {
+  Object.defineProperty(window, '__tolavAudio', {
+    configurable: true,
+    get: () => MyAudioPlayer.instance,
+  });
 }

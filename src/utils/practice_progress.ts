@@ -11,9 +11,17 @@ export function practiceGroupId(kind: PracticeKind, salahId: number, type: strin
 }
 
 /** Per group, the index of the step the walk-through was left at. */
-export const practiceResumeKey = userDataKey('practiceResumeStep', {}, parsers.record(parsers.integer(0, 999)));
+export const practiceResumeKey = userDataKey(
+  'practiceResumeStep',
+  {},
+  parsers.record(parsers.integer(0, 999)),
+);
 /** The groups marked "Ўргандим". */
-export const learnedGroupsKey = userDataKey<string[]>('practiceLearnedGroups', [], parsers.stringList);
+export const learnedGroupsKey = userDataKey<string[]>(
+  'practiceLearnedGroups',
+  [],
+  parsers.stringList,
+);
 /** "Овоз": a step's recording plays when the step opens. */
 export const practiceSoundKey = userDataKey('practiceSound', true, parsers.boolean);
 /** "Ўзи ўтсин": the next step opens by itself. */
@@ -60,7 +68,10 @@ export function resumeStep(groupId: string, total: number): number | undefined {
 export function setResumeStep(groupId: string, index: number | undefined): void {
   const others = { ...Preferences.instance.read(practiceResumeKey) };
   delete others[groupId];
-  writePracticeData(practiceResumeKey, index === undefined ? others : { ...others, [groupId]: index });
+  writePracticeData(
+    practiceResumeKey,
+    index === undefined ? others : { ...others, [groupId]: index },
+  );
 }
 
 /** A remembered on/off switch of the walk-through, and its setter. */

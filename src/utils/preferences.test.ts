@@ -12,9 +12,17 @@ describe('Preferences', () => {
   it('gives the defaults on a fresh installation and before the store is open', async () => {
     const prefs = Preferences.instance;
     prefs.setTextSize(20); // dropped: not open yet
-    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([false, false, 18]);
+    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([
+      false,
+      false,
+      18,
+    ]);
     await prefs.init();
-    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([false, false, 18]);
+    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([
+      false,
+      false,
+      18,
+    ]);
     expect(localStorage.getItem('textSize')).toBeNull();
   });
 
@@ -46,7 +54,11 @@ describe('Preferences', () => {
     localStorage.setItem(key, raw);
     const prefs = Preferences.instance;
     await prefs.init();
-    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([false, false, 18]);
+    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([
+      false,
+      false,
+      18,
+    ]);
   });
 
   it('honours stored values, the dark flag included', async () => {
@@ -55,7 +67,11 @@ describe('Preferences', () => {
     localStorage.setItem('textSize', '30');
     const prefs = Preferences.instance;
     await prefs.init();
-    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([true, true, 30]);
+    expect([prefs.getIsLatin(), prefs.getDarkMode(), prefs.getTextSize()]).toEqual([
+      true,
+      true,
+      30,
+    ]);
   });
 
   it('keeps working for the run when storage throws', async () => {

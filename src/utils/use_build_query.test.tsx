@@ -13,7 +13,12 @@ class Step {
 
 describe('sameValue', () => {
   it.each([
-    ['equal records of one class', [new Step(1, 'a'), new Step(2, undefined)], [new Step(1, 'a'), new Step(2, undefined)], true],
+    [
+      'equal records of one class',
+      [new Step(1, 'a'), new Step(2, undefined)],
+      [new Step(1, 'a'), new Step(2, undefined)],
+      true,
+    ],
     ['one field differs', [new Step(1, 'a')], [new Step(1, 'b')], false],
     ['a row more', [new Step(1, 'a')], [new Step(1, 'a'), new Step(2, 'b')], false],
     ['a field absent against one undefined', { id: 1 }, { id: 1, name: undefined }, false],

@@ -9,7 +9,10 @@ import { sameValue } from './same_value';
  * A result equal to the one shown keeps the shown one, so a settings change that reads the same
  * rows again draws the screen once, not a second time when they arrive.
  */
-export function useBuildQuery<T>(query: () => Promise<T>, deps: readonly unknown[] = []): T | undefined {
+export function useBuildQuery<T>(
+  query: () => Promise<T>,
+  deps: readonly unknown[] = [],
+): T | undefined {
   const settings = useAppSettings();
   const [result, setResult] = useState<T | undefined>(undefined);
   useEffect(() => {

@@ -30,6 +30,9 @@ export function useIsStopped(service: MyAudioPlayer = MyAudioPlayer.instance): b
 }
 
 /** For a play button: true while its own recording is the one loaded and playing. */
-export function useIsPlayingRecording(name: string, service: MyAudioPlayer = MyAudioPlayer.instance): boolean {
+export function useIsPlayingRecording(
+  name: string,
+  service: MyAudioPlayer = MyAudioPlayer.instance,
+): boolean {
   return useStore(service.store, (s) => s.playing && s.currentName === name);
 }

@@ -4,7 +4,11 @@ import { parsers, userDataKey } from './user_data';
 
 const city = userDataKey('testCity', 'tashkent', parsers.string);
 const saved = userDataKey('testSaved', [] as string[], parsers.stringList);
-const counts = userDataKey('testCounts', {} as Record<string, number>, parsers.record(parsers.integer(0, 1000)));
+const counts = userDataKey(
+  'testCounts',
+  {} as Record<string, number>,
+  parsers.record(parsers.integer(0, 1000)),
+);
 
 beforeEach(() => {
   localStorage.clear();
@@ -24,7 +28,11 @@ describe('user data in the settings store', () => {
     localStorage.setItem(key, raw);
     const prefs = Preferences.instance;
     await prefs.init();
-    const value = { testCity: prefs.read(city), testSaved: prefs.read(saved), testCounts: prefs.read(counts) }[key];
+    const value = {
+      testCity: prefs.read(city),
+      testSaved: prefs.read(saved),
+      testCounts: prefs.read(counts),
+    }[key];
     expect(value).toEqual(expected);
   });
 

@@ -11,7 +11,11 @@ export interface UserDataKey<T> {
   readonly parse: (raw: unknown) => T | undefined;
 }
 
-export function userDataKey<T>(name: string, defaultValue: T, parse: (raw: unknown) => T | undefined): UserDataKey<T> {
+export function userDataKey<T>(
+  name: string,
+  defaultValue: T,
+  parse: (raw: unknown) => T | undefined,
+): UserDataKey<T> {
   return { name, defaultValue, parse };
 }
 
@@ -23,10 +27,14 @@ export const parsers = {
   integer:
     (min: number, max: number) =>
     (raw: unknown): number | undefined =>
-      typeof raw === 'number' && Number.isInteger(raw) && raw >= min && raw <= max ? raw : undefined,
+      typeof raw === 'number' && Number.isInteger(raw) && raw >= min && raw <= max
+        ? raw
+        : undefined,
   /** A list of strings; entries of another kind are dropped, duplicates kept once. */
   stringList: (raw: unknown): string[] | undefined =>
-    Array.isArray(raw) ? [...new Set(raw.filter((v): v is string => typeof v === 'string'))] : undefined,
+    Array.isArray(raw)
+      ? [...new Set(raw.filter((v): v is string => typeof v === 'string'))]
+      : undefined,
   /** A plain object whose values pass `value`; entries that fail are dropped. */
   record:
     <V>(value: (raw: unknown) => V | undefined) =>

@@ -51,7 +51,10 @@ export function AppScaffold({
   useStatusBarColor(barColor ?? themeStatusBarColor(theme));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
-      <AppBar position="static" sx={barColor ? { backgroundColor: barColor, color: '#fff' } : undefined}>
+      <AppBar
+        position="static"
+        sx={barColor ? { backgroundColor: barColor, color: '#fff' } : undefined}
+      >
         <Toolbar sx={{ gap: 1 }}>
           {leading === 'back' ? (
             <IconButton edge="start" color="inherit" aria-label={ml('Орқага')} onClick={windowBack}>
@@ -61,7 +64,11 @@ export function AppScaffold({
             leading
           )}
           {typeof title === 'string' ? (
-            <Typography component="h1" sx={{ fontSize: 20, fontWeight: 500, flex: 1, minWidth: 0 }} noWrap>
+            <Typography
+              component="h1"
+              sx={{ fontSize: 20, fontWeight: 500, flex: 1, minWidth: 0 }}
+              noWrap
+            >
               {title}
             </Typography>
           ) : (
@@ -78,7 +85,9 @@ export function AppScaffold({
           sx={{ position: 'absolute', inset: 0, overflowY: bodyScrolls ? 'hidden' : 'auto' }}
         >
           {/* on a wide window the text keeps a readable line length: a centred column */}
-          <Box sx={{ maxWidth: contentMaxWidth, mx: 'auto', height: bodyScrolls ? '100%' : undefined }}>
+          <Box
+            sx={{ maxWidth: contentMaxWidth, mx: 'auto', height: bodyScrolls ? '100%' : undefined }}
+          >
             {children}
           </Box>
         </Box>

@@ -2,15 +2,35 @@
 export const arabicLineClass = 'arabic-line';
 
 // elements that end a line before and after them
-const lineBreaking = new Set(['P', 'DIV', 'BR', 'UL', 'OL', 'LI', 'H1', 'H2', 'H3', 'H4', 'H5', 'H6', 'BLOCKQUOTE', 'HR', 'TABLE']);
+const lineBreaking = new Set([
+  'P',
+  'DIV',
+  'BR',
+  'UL',
+  'OL',
+  'LI',
+  'H1',
+  'H2',
+  'H3',
+  'H4',
+  'H5',
+  'H6',
+  'BLOCKQUOTE',
+  'HR',
+  'TABLE',
+]);
 
 function isBlank(node: Node): boolean {
-  return node.nodeType === Node.COMMENT_NODE || (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === '');
+  return (
+    node.nodeType === Node.COMMENT_NODE ||
+    (node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() === '')
+  );
 }
 
 // the node before (or after) a run of passages, blanks and the run's other spans skipped
 function beyondRun(node: Node | null, step: (n: Node) => Node | null): Node | null {
-  while (node && (isBlank(node) || (node instanceof Element && node.tagName === 'SPAN'))) node = step(node);
+  while (node && (isBlank(node) || (node instanceof Element && node.tagName === 'SPAN')))
+    node = step(node);
   return node;
 }
 

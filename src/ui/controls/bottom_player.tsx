@@ -15,7 +15,13 @@ import { AppThemes } from '../../constants/themes';
 import { ml } from '../../extensions/string_extensions';
 import type { LoopMode } from '../../platform/audio_types';
 import { MyAudioPlayer } from '../../utils/my_player';
-import { useIsPlaying, useIsStopped, useLoopMode, usePlayerState, usePlayingInfo } from '../../utils/use_player';
+import {
+  useIsPlaying,
+  useIsStopped,
+  useLoopMode,
+  usePlayerState,
+  usePlayingInfo,
+} from '../../utils/use_player';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -54,19 +60,32 @@ export function BottomPlayer({ audioName }: { audioName: string }) {
   return <BottomPlayerView audioName={audioName} service={MyAudioPlayer.instance} />;
 }
 
-export function BottomPlayerView({ audioName, service }: { audioName: string; service: MyAudioPlayer }) {
+export function BottomPlayerView({
+  audioName,
+  service,
+}: {
+  audioName: string;
+  service: MyAudioPlayer;
+}) {
   const state = usePlayerState(service);
   const stopped = useIsStopped(service);
   if (state === 'stop' || stopped) return <Box sx={{ height: 0 }} />;
   return (
-    <Box data-testid="bottom-player" sx={{ height: 60, bgcolor: white, display: 'flex', flexDirection: 'column' }}>
+    <Box
+      data-testid="bottom-player"
+      sx={{ height: 60, bgcolor: white, display: 'flex', flexDirection: 'column' }}
+    >
       <PlayerProgress service={service} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ flex: 1, display: 'flex', justifyContent: 'center' }}>
           <PlayerTime service={service} />
         </Box>
         <Box sx={{ display: 'flex' }}>
-          <IconButton aria-label={ml('Бошидан')} sx={touchTarget} onClick={() => void service.reStart()}>
+          <IconButton
+            aria-label={ml('Бошидан')}
+            sx={touchTarget}
+            onClick={() => void service.reStart()}
+          >
             <SettingsBackupRestoreSharp data-testid="SettingsBackupRestoreSharpIcon" />
           </IconButton>
           <PlayPauseButton audioName={audioName} service={service} />
@@ -89,7 +108,11 @@ function PlayerProgress({ service }: { service: MyAudioPlayer }) {
       variant="determinate"
       aria-label={ml('Ижро жараёни')}
       value={progressValue(position, duration) * 100}
-      sx={{ height: 3, bgcolor: greyColor, '& .MuiLinearProgress-bar': { bgcolor: primaryColor, transition: 'none' } }}
+      sx={{
+        height: 3,
+        bgcolor: greyColor,
+        '& .MuiLinearProgress-bar': { bgcolor: primaryColor, transition: 'none' },
+      }}
     />
   );
 }
@@ -119,7 +142,11 @@ function PlayPauseButton({ audioName, service }: { audioName: string; service: M
 function LoopButton({ service }: { service: MyAudioPlayer }) {
   const mode = useLoopMode(service);
   return (
-    <IconButton aria-label={ml('Такрорлаш')} sx={touchTarget} onClick={() => service.player.toggleLoop()}>
+    <IconButton
+      aria-label={ml('Такрорлаш')}
+      sx={touchTarget}
+      onClick={() => service.player.toggleLoop()}
+    >
       {loopIcons[mode]}
     </IconButton>
   );

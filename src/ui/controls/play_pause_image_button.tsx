@@ -12,7 +12,13 @@ import { useIsPlayingRecording } from '../../utils/use_player';
  * recording is the loaded one and playing; every press goes to the player, which toggles it or
  * switches to it.
  */
-export function PlayPauseImageButton({ audioName, size = 24 }: { audioName: string; size?: number }) {
+export function PlayPauseImageButton({
+  audioName,
+  size = 24,
+}: {
+  audioName: string;
+  size?: number;
+}) {
   const pause = useIsPlayingRecording(audioName);
   const [failed, setFailed] = useState<Record<string, boolean>>({});
   const image = pause ? 'assets/images/pause.png' : 'assets/images/play.png';
@@ -24,9 +30,19 @@ export function PlayPauseImageButton({ audioName, size = 24 }: { audioName: stri
       sx={{ width: 48, height: 48, flexShrink: 0, color: 'primary.main' }}
     >
       {failed[image] ? (
-        pause ? <PauseRounded /> : <PlayArrowRounded />
+        pause ? (
+          <PauseRounded />
+        ) : (
+          <PlayArrowRounded />
+        )
       ) : (
-        <img src={assetUrl(image)} alt="" width={size} height={size} onError={() => setFailed((f) => ({ ...f, [image]: true }))} />
+        <img
+          src={assetUrl(image)}
+          alt=""
+          width={size}
+          height={size}
+          onError={() => setFailed((f) => ({ ...f, [image]: true }))}
+        />
       )}
     </IconButton>
   );

@@ -36,7 +36,13 @@ export function RakatTile({ label, fill, onTap, practiceId }: RakatTileProps) {
       }}
     >
       {label}
-      {learned && <CheckCircle data-testid="learned-mark" aria-hidden sx={{ fontSize: 18, color: 'success.main' }} />}
+      {learned && (
+        <CheckCircle
+          data-testid="learned-mark"
+          aria-hidden
+          sx={{ fontSize: 18, color: 'success.main' }}
+        />
+      )}
     </ButtonBase>
   );
 }

@@ -6,7 +6,11 @@ import Typography from '@mui/material/Typography';
 /** A prayer card; fixed sizes, they do not follow the text-size setting. */
 export function SalahCard({ children }: { children?: ReactNode }) {
   return (
-    <Card elevation={0} data-testid="salah-card" sx={{ borderRadius: '20px', mx: '8px', my: '4px', p: '8px' }}>
+    <Card
+      elevation={0}
+      data-testid="salah-card"
+      sx={{ borderRadius: '20px', mx: '8px', my: '4px', p: '8px' }}
+    >
       {children}
     </Card>
   );
@@ -25,7 +29,13 @@ export function SalahName({ name }: { name: string }) {
  * below at full width; further groups are left out. With fewer groups the ones there are keep
  * their places (a lone first tile fills its row).
  */
-export function GroupArea({ tiles, threeGroupLayout }: { tiles: readonly ReactNode[]; threeGroupLayout: boolean }) {
+export function GroupArea({
+  tiles,
+  threeGroupLayout,
+}: {
+  tiles: readonly ReactNode[];
+  threeGroupLayout: boolean;
+}) {
   if (!threeGroupLayout) {
     return <Box sx={{ display: 'flex' }}>{tiles}</Box>;
   }

@@ -25,7 +25,8 @@ export function useScrollTarget<T extends HTMLElement>(isTarget: boolean) {
       for (const name of userMoves) window.removeEventListener(name, release, true);
     };
     document.addEventListener('load', pictureLoaded, true);
-    for (const name of userMoves) window.addEventListener(name, release, { capture: true, passive: true });
+    for (const name of userMoves)
+      window.addEventListener(name, release, { capture: true, passive: true });
     return release;
   }, [isTarget]);
   return ref;

@@ -20,7 +20,10 @@ const ignoreLink = () => {};
 export function StepDialog({ title, titleColor, html }: StepDialogProps) {
   const { textSize } = useAppSettings();
   return (
-    <Box data-testid="step-dialog" sx={{ overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box
+      data-testid="step-dialog"
+      sx={{ overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+    >
       <Typography component="h2" sx={{ fontSize: 24, color: titleColor }}>
         {title}
       </Typography>
@@ -28,7 +31,12 @@ export function StepDialog({ title, titleColor, html }: StepDialogProps) {
         <HtmlView html={html} styles={stepStyles(textSize)} onLinkTap={ignoreLink} />
       </WhiteTextBox>
       {/* the body is a flex column: without flexShrink a long text would squeeze the button */}
-      <Button variant="contained" fullWidth sx={{ height: 44, flexShrink: 0 }} onClick={() => NavigationService.goBack()}>
+      <Button
+        variant="contained"
+        fullWidth
+        sx={{ height: 44, flexShrink: 0 }}
+        onClick={() => NavigationService.goBack()}
+      >
         {ml('Ёпиш')}
       </Button>
     </Box>
@@ -41,9 +49,12 @@ export function StepDialog({ title, titleColor, html }: StepDialogProps) {
  */
 export function openStepDialog(title: () => string, titleColor: string, html: () => string): void {
   console.log('OPENING DIAL');
-  const route = new DialogRoute(() => <StepDialog title={title()} titleColor={titleColor} html={html()} />, {
-    fullWidth: true,
-    label: title(),
-  });
+  const route = new DialogRoute(
+    () => <StepDialog title={title()} titleColor={titleColor} html={html()} />,
+    {
+      fullWidth: true,
+      label: title(),
+    },
+  );
   void NavigationService.navigateToRoute(route);
 }

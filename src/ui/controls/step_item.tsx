@@ -20,7 +20,10 @@ const numberClass = () =>
     '.tolav-step-number{margin:0;font-size:14px;font-weight:400;line-height:1.5;letter-spacing:0.00938em;flex-shrink:0}',
   );
 const whiteBoxClass = () =>
-  staticClass('tolav-white-box', `.tolav-white-box{background-color:${white};color:${textColorDark};padding:10px}`);
+  staticClass(
+    'tolav-white-box',
+    `.tolav-white-box{background-color:${white};color:${textColorDark};padding:10px}`,
+  );
 const itemClasses = () =>
   staticClass(
     'tolav-step',
@@ -64,7 +67,11 @@ interface StepItemProps {
 /** The quiet line before the first step of a rakat. */
 export function RakatDivider({ text }: { text: string }) {
   return (
-    <Divider data-testid="rakat-divider" textAlign="left" sx={{ mx: '20px', mt: 2, color: 'text.secondary', fontSize: 14 }}>
+    <Divider
+      data-testid="rakat-divider"
+      textAlign="left"
+      sx={{ mx: '20px', mt: 2, color: 'text.secondary', fontSize: 14 }}
+    >
       {text}
     </Divider>
   );
@@ -74,7 +81,11 @@ export function RakatDivider({ text }: { text: string }) {
 export function StepNumber({ text }: { text: string }) {
   const theme = useTheme();
   return (
-    <p data-testid="step-number" className={numberClass()} style={{ color: theme.palette.text.secondary }}>
+    <p
+      data-testid="step-number"
+      className={numberClass()}
+      style={{ color: theme.palette.text.secondary }}
+    >
       {text}
     </p>
   );
@@ -82,7 +93,17 @@ export function StepNumber({ text }: { text: string }) {
 
 /** One step: heading row, then the white box with the text and the picture. */
 export function StepItem(props: StepItemProps) {
-  const { heading, headingColor, action, html, styles, onLinkTap, illustration, stepNumber, rakatDivider } = props;
+  const {
+    heading,
+    headingColor,
+    action,
+    html,
+    styles,
+    onLinkTap,
+    illustration,
+    stepNumber,
+    rakatDivider,
+  } = props;
   const step = itemClasses();
   return (
     <article className={step} data-testid="step-item">

@@ -30,7 +30,11 @@ describe('step-text template', () => {
     ['a key without "_" goes in whole', '2 ракат фарз', '2 ракат фарз'],
     ['a key with several "_" is cut at the first', '4 ракат_суннат_аввал', '4 ракат'],
     ['"&nbsp;" stays in the text', '2&nbsp;ракат_фарз', '2&nbsp;ракат'],
-    ['a "&nbsp;" that only keeps the key unique leaves no double space', '&nbsp;4 ракат суннат', '4 ракат суннат'],
+    [
+      'a "&nbsp;" that only keeps the key unique leaves no double space',
+      '&nbsp;4 ракат суннат',
+      '4 ракат суннат',
+    ],
     ['the same at the end of the key', '4 ракат суннат&nbsp;&nbsp;', '4 ракат суннат'],
   ])('%s', async (_case, type, expected) => {
     await storeScriptForTests(false);
@@ -39,7 +43,10 @@ describe('step-text template', () => {
 
   it('transliterates the whole text, the inserted values and the link text in Latin mode', async () => {
     await storeScriptForTests(true);
-    const text = stepText('<p>@tolav намози @rakat</p>', placeholdersFor('Бомдод', '2 ракат_суннат'));
+    const text = stepText(
+      '<p>@tolav намози @rakat</p>',
+      placeholdersFor('Бомдод', '2 ракат_суннат'),
+    );
     expect(text).toBe("<p>Bomdod namozi 2 rakat</p><a href='#batafsil'> Batafsil...</a>");
   });
 
@@ -67,11 +74,27 @@ describe('dialog text', () => {
 
   const line = (text: string) => `<span class="arabic-line" lang="ar" dir="rtl">${text}</span>`;
   it.each([
-    ['between paragraphs', '<p>а</p>\n<arabic>اللَّهُ</arabic>\n<p>б</p>', `<p>а</p>\n${line('اللَّهُ')}\n<p>б</p>`],
+    [
+      'between paragraphs',
+      '<p>а</p>\n<arabic>اللَّهُ</arabic>\n<p>б</p>',
+      `<p>а</p>\n${line('اللَّهُ')}\n<p>б</p>`,
+    ],
     ['alone in a paragraph', '<p> <span>اللَّهُ</span> </p>', `<p> ${line('اللَّهُ')} </p>`],
-    ['after a line break', '<p>Дейди:<br><span>اللَّهُ</span></p>', `<p>Дейди:<br>${line('اللَّهُ')}</p>`],
-    ['inside a sentence', '<p>Сўнг <span>اللَّهُ</span> дейди</p>', '<p>Сўнг <span>اللَّهُ</span> дейди</p>'],
-    ['a run inside a sentence', '<p>Сўнг <span>ا</span><span>ب</span></p>', '<p>Сўнг <span>ا</span><span>ب</span></p>'],
+    [
+      'after a line break',
+      '<p>Дейди:<br><span>اللَّهُ</span></p>',
+      `<p>Дейди:<br>${line('اللَّهُ')}</p>`,
+    ],
+    [
+      'inside a sentence',
+      '<p>Сўнг <span>اللَّهُ</span> дейди</p>',
+      '<p>Сўнг <span>اللَّهُ</span> дейди</p>',
+    ],
+    [
+      'a run inside a sentence',
+      '<p>Сўнг <span>ا</span><span>ب</span></p>',
+      '<p>Сўнг <span>ا</span><span>ب</span></p>',
+    ],
     ['inside bold text', '<p><b><span>اللَّهُ</span></b></p>', '<p><b><span>اللَّهُ</span></b></p>'],
     ['with no Arabic', '<p>Ният</p>', '<p>Ният</p>'],
   ])('an Arabic passage %s', async (_name, html, shown) => {

@@ -1,13 +1,27 @@
 import { ml } from '../../extensions/string_extensions';
 import { quranFontFamily } from '../../fonts';
 import type { HtmlStyles } from '../../platform/html_view';
-import { illustrationKey, isMensCallStep, isWomensCallStep } from '../../content/illustration_rules';
-import { fillPlaceholders, withoutNbsp, type StepPlaceholders } from '../../content/step_placeholders';
+import {
+  illustrationKey,
+  isMensCallStep,
+  isWomensCallStep,
+} from '../../content/illustration_rules';
+import {
+  fillPlaceholders,
+  withoutNbsp,
+  type StepPlaceholders,
+} from '../../content/step_placeholders';
 import { arabicLineClass, markArabicLines } from './arabic_lines';
 import { BoundedCache } from '../../platform/bounded_cache';
 
 export { illustrationKey, isWomensCallStep } from '../../content/illustration_rules';
-export { placeholdersFor, rakatText, withoutNbsp, womensStepSource, type StepPlaceholders } from '../../content/step_placeholders';
+export {
+  placeholdersFor,
+  rakatText,
+  withoutNbsp,
+  womensStepSource,
+  type StepPlaceholders,
+} from '../../content/step_placeholders';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
 export const moreLinkAddress = '#batafsil';
@@ -42,7 +56,10 @@ export function stepText(
  * A dialog text: like a step text without the link, every "arabic" element becomes a span, and
  * a span on a line of its own is marked as an Arabic line.
  */
-export function dialogText(html: string | undefined, placeholders: StepPlaceholders | undefined): string {
+export function dialogText(
+  html: string | undefined,
+  placeholders: StepPlaceholders | undefined,
+): string {
   return markedTexts.get(stepText(html, placeholders, false).replaceAll('arabic', 'span'));
 }
 
@@ -63,7 +80,12 @@ const moreLinkStyles: HtmlStyles = {
  */
 export function stepStyles(textSize: number): HtmlStyles {
   return {
-    span: { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize },
+    span: {
+      fontFamily: quranFontFamily,
+      lineHeight: '2.4em',
+      direction: 'rtl',
+      fontSize: textSize,
+    },
     [`span.${arabicLineClass}`]: { display: 'block', textAlign: 'start' },
     ...moreLinkStyles,
     body: { fontSize: textSize },
@@ -75,7 +97,6 @@ export function bodyOnlyStyles(textSize: number): HtmlStyles {
   return { ...moreLinkStyles, body: { fontSize: textSize } };
 }
 
-
 function assetFor(key: string, suffix: string): string | undefined {
   return key === '' ? undefined : `assets/raw/${key}${suffix}`;
 }
@@ -85,7 +106,6 @@ export function mensIllustration(name: string | undefined): string | undefined {
   if (name === undefined || isMensCallStep(name)) return undefined;
   return assetFor(illustrationKey(name), '.svg');
 }
-
 
 export function womensIllustration(name: string | undefined): string | undefined {
   if (name === undefined || isWomensCallStep(name)) return undefined;

@@ -25,7 +25,8 @@ function TextSizeDialog() {
         valueLabelFormat={(v) => String(Math.round(v))}
         aria-label={ml('Матн ўлчами')}
         onChange={(_event, value) => {
-          if (typeof value === 'number' && value !== cubit.state.textSize) cubit.changeTextSize(value);
+          if (typeof value === 'number' && value !== cubit.state.textSize)
+            cubit.changeTextSize(value);
         }}
       />
     </Box>
@@ -36,10 +37,18 @@ function TextSizeDialog() {
 export function TextSizeChangeIcon() {
   const open = () =>
     void NavigationService.navigateToRoute(
-      new DialogRoute(() => <TextSizeDialog />, { placement: 'topRight', label: ml('Матн ўлчами') }),
+      new DialogRoute(() => <TextSizeDialog />, {
+        placement: 'topRight',
+        label: ml('Матн ўлчами'),
+      }),
     );
   return (
-    <IconButton color="inherit" aria-label={ml('Матн ўлчами')} onClick={open} sx={{ width: 48, height: 48 }}>
+    <IconButton
+      color="inherit"
+      aria-label={ml('Матн ўлчами')}
+      onClick={open}
+      sx={{ width: 48, height: 48 }}
+    >
       <TextIncreaseRounded />
     </IconButton>
   );

@@ -28,7 +28,12 @@ export function UpdatePrompt({ updates = appUpdates }: UpdatePromptProps) {
           <Button color="primary" size="small" onClick={() => updates.applyUpdate()}>
             {ml('Янгилаш')}
           </Button>
-          <IconButton size="small" color="inherit" aria-label={ml('Ёпиш')} onClick={() => setDismissed(true)}>
+          <IconButton
+            size="small"
+            color="inherit"
+            aria-label={ml('Ёпиш')}
+            onClick={() => setDismissed(true)}
+          >
             <Close fontSize="small" />
           </IconButton>
         </>

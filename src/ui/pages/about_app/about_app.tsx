@@ -25,7 +25,9 @@ export function AboutApp() {
   return (
     <AppScaffold title={ml('Дастур ҳақида')}>
       {version === undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}>
+        <Box
+          sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', height: '100%' }}
+        >
           <CircularProgress aria-label={ml('Юкланмоқда')} />
         </Box>
       ) : (

@@ -11,9 +11,12 @@ import { useBuildQuery } from '../../../utils/use_build_query';
 import { DuoDEtailPage } from './duo_detail_page';
 
 function DuaEntry({ duo }: { duo: Duo }) {
-  const open = () => void NavigationService.navigateToRoute(new PageRoute(() => <DuoDEtailPage duo={duo} />));
+  const open = () =>
+    void NavigationService.navigateToRoute(new PageRoute(() => <DuoDEtailPage duo={duo} />));
   return (
-    <Card sx={{ mx: '10px', my: '5px', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' }}>
+    <Card
+      sx={{ mx: '10px', my: '5px', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' }}
+    >
       <CardActionArea onClick={open} sx={{ p: 2 }}>
         <Typography sx={{ fontSize: 18 }}>{ml(duo.title ?? '')}</Typography>
       </CardActionArea>

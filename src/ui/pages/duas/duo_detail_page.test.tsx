@@ -25,7 +25,12 @@ describe('DuoDEtailPage', () => {
   });
 
   it('shows the commentary of the chosen script, tested by the Cyrillic column, and follows a script switch', async () => {
-    const duo = Duo.fromJson({ ...base, comment: 'Намоз бошида', comment_lotin: null, audio_name: 'sano' });
+    const duo = Duo.fromJson({
+      ...base,
+      comment: 'Намоз бошида',
+      comment_lotin: null,
+      audio_name: 'sano',
+    });
     const { settings } = await renderScreen(() => <DuoDEtailPage duo={duo} />);
     expect(screen.getByTestId('dua-comment').textContent).toBe('Изоҳ:  Намоз бошида');
     expect(screen.getByRole('button', { name: 'Дуони эшитиш' })).toBeTruthy();

@@ -40,10 +40,14 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
           {ml(duo.title ?? '')}
         </Typography>
         <ArabicText text={duo.content ?? ''} fontSize={textSize} sx={{ mx: 2, my: 1 }} />
-        <Typography sx={{ fontWeight: 500, fontSize: textSize, mx: 2, my: 1, whiteSpace: 'pre-line' }}>
+        <Typography
+          sx={{ fontWeight: 500, fontSize: textSize, mx: 2, my: 1, whiteSpace: 'pre-line' }}
+        >
           {transcription}
         </Typography>
-        <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>{translation}</Typography>
+        <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>
+          {translation}
+        </Typography>
         {duo.comment !== undefined ? (
           <Box data-testid="dua-comment">
             {/* pre-wrap keeps the two blanks between the label and the commentary */}

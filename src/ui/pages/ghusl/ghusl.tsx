@@ -16,7 +16,13 @@ function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolea
   return (
     <Typography
       ref={ref}
-      sx={{ fontSize: textSize, whiteSpace: 'pre-line', m: '20px', mb: '40px', alignSelf: 'stretch' }}
+      sx={{
+        fontSize: textSize,
+        whiteSpace: 'pre-line',
+        m: '20px',
+        mb: '40px',
+        alignSelf: 'stretch',
+      }}
     >
       {ml(text)}
     </Typography>
@@ -25,7 +31,11 @@ function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolea
 
 const picture = (name: string, alt: string, height: number, width: string) => (
   <Box sx={{ height, width, display: 'flex', justifyContent: 'center' }}>
-    <AssetImage src={`assets/raw/${name}.png`} alt={ml(alt)} sx={{ height, maxWidth: '100%', objectFit: 'contain' }} />
+    <AssetImage
+      src={`assets/raw/${name}.png`}
+      alt={ml(alt)}
+      sx={{ height, maxWidth: '100%', objectFit: 'contain' }}
+    />
   </Box>
 );
 
@@ -35,12 +45,25 @@ export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
     <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background="#fff">
       <Box
         data-testid="ghusl-page"
-        sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', bgcolor: '#fff', color: textColorDark }}
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          bgcolor: '#fff',
+          color: textColorDark,
+        }}
       >
         <Box sx={{ height: 25 }} />
         {picture(ghuslPictures.hands, 'Қўлларни ювиш', 130, '100%')}
         <TextBlock text={ghuslTexts[0]} isTarget={scrollToBlock === 0} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', alignItems: 'flex-start', width: '100%' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'flex-start',
+            width: '100%',
+          }}
+        >
           {picture(ghuslPictures.mouth, 'Оғизни чайқаш', 125, 'auto')}
           {picture(ghuslPictures.nose, 'Бурунни чайқаш', 125, 'auto')}
         </Box>

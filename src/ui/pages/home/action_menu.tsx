@@ -27,7 +27,10 @@ import { takePendingMenuTap } from './pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
-const AboutRoute = lazyScreen('about', async () => (await import('../about_app/about_app')).AboutApp);
+const AboutRoute = lazyScreen(
+  'about',
+  async () => (await import('../about_app/about_app')).AboutApp,
+);
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 
@@ -106,7 +109,11 @@ export function ActionMenu() {
         message={ml('Ҳавола нусхаланди')}
         sx={{ bottom: { xs: 88 } }}
       />
-      <Backdrop open={open} onClick={close} sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }} />
+      <Backdrop
+        open={open}
+        onClick={close}
+        sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }}
+      />
       <SpeedDial
         {...{ [menuAttribute]: '' }}
         ariaLabel={ml('Меню')}

@@ -14,7 +14,9 @@ describe('home menu whose code cannot be fetched', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     await renderScreen(() => <HomePage />);
     await waitFor(() =>
-      expect(log.mock.calls.some((c) => /home menu could not be loaded/.test(String(c[0])))).toBe(true),
+      expect(log.mock.calls.some((c) => /home menu could not be loaded/.test(String(c[0])))).toBe(
+        true,
+      ),
     );
     expect(screen.getAllByRole('button', { name: 'Таҳорат' })).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Қидириш' })).toBeTruthy();

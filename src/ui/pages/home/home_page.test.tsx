@@ -5,7 +5,9 @@ import { WindowTitle } from '../../controls/window_title';
 import { HomePage, loadHomeMenu } from './home_page';
 
 // the about screen's own code is not what these tests are about
-vi.mock('../about_app/about_app', () => ({ AboutApp: () => <p data-testid="about-text">about</p> }));
+vi.mock('../about_app/about_app', () => ({
+  AboutApp: () => <p data-testid="about-text">about</p>,
+}));
 
 // the menu's code comes after the screen's own; it is loaded once here, not raced against each wait
 beforeAll(() => loadHomeMenu());
@@ -37,15 +39,18 @@ describe('home menu', () => {
   it.each([
     [false, 'Ҳавола нусхаланди'],
     [true, 'Havola nusxalandi'],
-  ])('Latin %s: sharing where no share sheet exists copies the link and says so', async (isLatin, notice) => {
-    vi.spyOn(console, 'log').mockImplementation(() => {});
-    const writeText = vi.fn(() => Promise.resolve());
-    vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
-    await renderScreen(() => <HomePage />, { isLatin });
-    fireEvent.click(await openMenu());
-    expect((await screen.findByRole('alert')).textContent).toBe(notice);
-    expect(writeText).toHaveBeenCalledTimes(1);
-  });
+  ])(
+    'Latin %s: sharing where no share sheet exists copies the link and says so',
+    async (isLatin, notice) => {
+      vi.spyOn(console, 'log').mockImplementation(() => {});
+      const writeText = vi.fn(() => Promise.resolve());
+      vi.stubGlobal('navigator', { ...navigator, share: undefined, clipboard: { writeText } });
+      await renderScreen(() => <HomePage />, { isLatin });
+      fireEvent.click(await openMenu());
+      expect((await screen.findByRole('alert')).textContent).toBe(notice);
+      expect(writeText).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('says nothing when the share sheet took the link', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});

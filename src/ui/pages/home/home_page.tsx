@@ -126,7 +126,12 @@ export function HomePage() {
       }
     >
       <PrayerTimesHomeCard />
-      <Box data-testid="home-page" component="nav" aria-label={ml('Қўлланмалар')} sx={{ py: 1, pb: 10 }}>
+      <Box
+        data-testid="home-page"
+        component="nav"
+        aria-label={ml('Қўлланмалар')}
+        sx={{ py: 1, pb: 10 }}
+      >
         {homeItems.map((item, index) => (
           <HomeCard key={item.title} item={item} index={index} />
         ))}

@@ -8,7 +8,10 @@ import { LoginPage } from './login_page';
 
 async function renderLogin(stored: { isDark?: boolean } = {}) {
   const i18n = await initLocalization('uz-UZ', async () => uz);
-  await renderScreen(() => <I18nextProvider i18n={i18n}>{LoginPage.page()}</I18nextProvider>, stored);
+  await renderScreen(
+    () => <I18nextProvider i18n={i18n}>{LoginPage.page()}</I18nextProvider>,
+    stored,
+  );
 }
 
 describe('LoginPage', () => {
@@ -19,8 +22,12 @@ describe('LoginPage', () => {
     expect(screen.getByText(uz.login.enter_email_phone)).toBeTruthy();
     expect(screen.getByText(uz.login.enter_password)).toBeTruthy();
 
-    fireEvent.change(screen.getByLabelText(uz.login.lg_txt), { target: { value: '(123) 456-7890' } });
-    fireEvent.change(screen.getByLabelText(uz.login.ps_txt, { selector: 'input' }), { target: { value: '12345' } });
+    fireEvent.change(screen.getByLabelText(uz.login.lg_txt), {
+      target: { value: '(123) 456-7890' },
+    });
+    fireEvent.change(screen.getByLabelText(uz.login.ps_txt, { selector: 'input' }), {
+      target: { value: '12345' },
+    });
     expect(screen.getByText(uz.login.enter_email_phone)).toBeTruthy(); // no validation while typing
     fireEvent.click(screen.getByRole('button', { name: uz.login.lg_btn }));
     expect(screen.queryByText(uz.login.enter_email_phone)).toBeNull();
@@ -39,10 +46,13 @@ describe('LoginPage', () => {
   it.each([
     [false, 'rgb(255, 255, 255)'],
     [true, 'rgb(21, 21, 21)'],
-  ])('dark %s: the card shows its own colour, with no elevation overlay over it', async (isDark, colour) => {
-    await renderLogin({ isDark });
-    const card = screen.getByRole('button', { name: uz.login.lg_btn }).closest('.MuiCard-root')!;
-    expect(getComputedStyle(card).backgroundColor).toBe(colour);
-    expect(getComputedStyle(card).backgroundImage).toBe('none');
-  });
+  ])(
+    'dark %s: the card shows its own colour, with no elevation overlay over it',
+    async (isDark, colour) => {
+      await renderLogin({ isDark });
+      const card = screen.getByRole('button', { name: uz.login.lg_btn }).closest('.MuiCard-root')!;
+      expect(getComputedStyle(card).backgroundColor).toBe(colour);
+      expect(getComputedStyle(card).backgroundImage).toBe('none');
+    },
+  );
 });

@@ -34,7 +34,11 @@ function useLoginBloc(): LoginBloc {
 }
 
 const outlined = {
-  '& .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1, borderRadius: '4px' },
+  '& .MuiOutlinedInput-notchedOutline': {
+    borderColor: '#000',
+    borderWidth: 1,
+    borderRadius: '4px',
+  },
 };
 
 /** The sign-in form; its only working behaviour is input validation. */
@@ -56,16 +60,24 @@ export function LoginPage() {
     });
 
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }}>
+    <Box
+      sx={{ height: '100%', overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }}
+    >
       <Box sx={{ height: 30 }} />
-      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}>
+      <Typography
+        component="h1"
+        sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}
+      >
         {t('login.welcome')}
       </Typography>
       <Typography sx={{ fontSize: 14, color: '#757575' }}>{t('login.sign_to')}</Typography>
       <Box sx={{ height: 30 }} />
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
-        <Card elevation={10} sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}>
+        <Card
+          elevation={10}
+          sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}
+        >
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
             <TextField
@@ -106,15 +118,32 @@ export function LoginPage() {
             />
           </Box>
           <Box sx={{ display: 'flex', justifyContent: 'flex-end', mr: 2 }}>
-            <Link component="button" type="button" underline="none" sx={{ color: primaryColor, fontWeight: 500 }}>
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              sx={{ color: primaryColor, fontWeight: 500 }}
+            >
               {t('login.forget')}
             </Link>
           </Box>
           <Box sx={{ m: 2 }}>
-            <MyElevatedButton label={<Box component="span" sx={{ fontSize: 18 }}>{t('login.lg_btn')}</Box>} action={validate} />
+            <MyElevatedButton
+              label={
+                <Box component="span" sx={{ fontSize: 18 }}>
+                  {t('login.lg_btn')}
+                </Box>
+              }
+              action={validate}
+            />
           </Box>
           <Box sx={{ ml: 2, mr: 2, mb: 2.5 }}>
-            <Link component="button" type="button" underline="none" sx={{ color: primaryColor, fontSize: 18, fontWeight: 400 }}>
+            <Link
+              component="button"
+              type="button"
+              underline="none"
+              sx={{ color: primaryColor, fontSize: 18, fontWeight: 400 }}
+            >
               {t('login.reg')}
             </Link>
           </Box>

@@ -9,8 +9,18 @@ import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 const threeGroupIds: ReadonlySet<number> = new Set([2, 5, 6]);
 
 /** One prayer card of the men's list. */
-export function MensSalahItem({ salah, rakats, db }: { salah: Salah; rakats: readonly Rakat[]; db: DatabaseHelper }) {
-  const tiles = rakats.map((rakat, index) => <RakatItem key={index} salah={salah} rakat={rakat} db={db} />);
+export function MensSalahItem({
+  salah,
+  rakats,
+  db,
+}: {
+  salah: Salah;
+  rakats: readonly Rakat[];
+  db: DatabaseHelper;
+}) {
+  const tiles = rakats.map((rakat, index) => (
+    <RakatItem key={index} salah={salah} rakat={rakat} db={db} />
+  ));
   return (
     <SalahCard>
       <SalahName name={ml(salah.name ?? '')} />

@@ -17,7 +17,15 @@ const rakat = [
   ...groupRows(6, ['3 ракат_вожиб']),
   ...groupRows(7, ['janoza_a', 'janoza_b']),
 ];
-const tolav = [{ id: 1, name: 'Ruku 2', displayname: 'Рукуъ', content: '<p>@tolav @rakat</p>', content_more: '' }];
+const tolav = [
+  {
+    id: 1,
+    name: 'Ruku 2',
+    displayname: 'Рукуъ',
+    content: '<p>@tolav @rakat</p>',
+    content_more: '',
+  },
+];
 
 function card(name: string): HTMLElement {
   return screen.getByRole('heading', { name }).closest('[data-testid="salah-card"]') as HTMLElement;
@@ -28,7 +36,6 @@ function tileLabels(name: string): string[] {
     .getAllByRole('button')
     .map((b) => b.textContent ?? '');
 }
-
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's prayer list", () => {
@@ -59,7 +66,10 @@ describe("men's prayer list", () => {
   it("opens the step page of the tapped tile's own group", async () => {
     useFakeContent({
       salah,
-      rakat: [...groupRows(1, ['2 ракат_суннат']), { id: 150, salah_id: 1, type: '2&nbsp;ракат_фарз&nbsp;', rakah_step_id: 1, sort: 1 }],
+      rakat: [
+        ...groupRows(1, ['2 ракат_суннат']),
+        { id: 150, salah_id: 1, type: '2&nbsp;ракат_фарз&nbsp;', rakah_step_id: 1, sort: 1 },
+      ],
       tolav,
     });
     await renderScreen(() => <MensSalahPage />);
@@ -83,7 +93,12 @@ describe("men's prayer list", () => {
     await renderScreen(() => <MensSalahPage />);
     await screen.findByRole('heading', { name: 'Жаноза' });
     expect(db.log[0]).toContain('from salah');
-    expect(db.log.slice(1).map((line) => line.slice(line.lastIndexOf(' ') + 1))).toEqual(['[1]', '[2]', '[6]', '[7]']);
+    expect(db.log.slice(1).map((line) => line.slice(line.lastIndexOf(' ') + 1))).toEqual([
+      '[1]',
+      '[2]',
+      '[6]',
+      '[7]',
+    ]);
   });
 
   it('shows no rows when a group query fails', async () => {

@@ -59,7 +59,12 @@ export function MensSalahPage() {
       <Box sx={{ px: '2px', py: '4px' }}>
         {data.salahList.map((salah, index) => (
           // a row rebuilt before its prayer's groups arrive shows the name alone
-          <MensSalahItem key={index} salah={salah} rakats={data.rakatMap.get(salah.id ?? 0) ?? []} db={db} />
+          <MensSalahItem
+            key={index}
+            salah={salah}
+            rakats={data.rakatMap.get(salah.id ?? 0) ?? []}
+            db={db}
+          />
         ))}
       </Box>
     </AppScaffold>

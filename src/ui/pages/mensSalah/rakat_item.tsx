@@ -15,7 +15,15 @@ import { RakatTile } from '../../controls/rakat_tile';
 export { funeralSalahId };
 
 /** One group tile of the men's list. */
-export function RakatItem({ salah, rakat, db }: { salah: Salah; rakat: Rakat; db: DatabaseHelper }) {
+export function RakatItem({
+  salah,
+  rakat,
+  db,
+}: {
+  salah: Salah;
+  rakat: Rakat;
+  db: DatabaseHelper;
+}) {
   const isFuneral = salah.id === funeralSalahId;
   const open = () => {
     const route = isFuneral

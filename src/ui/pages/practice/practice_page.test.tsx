@@ -20,10 +20,25 @@ import { PracticePage } from './practice_page';
 
 const group = 'men:1:2 ракат суннат';
 const steps = [
-  new Tolav({ name: 'niyat', displayname: 'Ният', content: '<p>@tolav ният</p>', contentWomen: '<p>Аёл нияти</p>' }),
-  new Tolav({ name: 'takbir', displayname: 'Такбир', audioName: 'takbir', content: '<p>Аллоҳу акбар</p>' }),
+  new Tolav({
+    name: 'niyat',
+    displayname: 'Ният',
+    content: '<p>@tolav ният</p>',
+    contentWomen: '<p>Аёл нияти</p>',
+  }),
+  new Tolav({
+    name: 'takbir',
+    displayname: 'Такбир',
+    audioName: 'takbir',
+    content: '<p>Аллоҳу акбар</p>',
+  }),
   new Tolav({ name: 'ruku', displayname: 'Рукуъ', content: '<p>Рукуъ матни</p>' }),
-  new Tolav({ name: 'qiyom_2', displayname: 'Иккинчи ракат', audioName: 'fotiha', content: '<p>Фотиҳа</p>' }),
+  new Tolav({
+    name: 'qiyom_2',
+    displayname: 'Иккинчи ракат',
+    audioName: 'fotiha',
+    content: '<p>Фотиҳа</p>',
+  }),
 ];
 
 let backend: FakeAudioBackend;
@@ -67,7 +82,10 @@ describe('practice walk-through', () => {
     expect(heading()).toBe('Такбир');
     expect(screen.getByTestId('practice-rakat').textContent).toBe('1-ракат · 2 дан');
     expect(screen.getByRole('status').textContent).toBe('1-ракат · 2 дан. Такбир. 2/4');
-    expect(backend.calls.at(-1)).toMatchObject({ op: 'open', playable: { path: 'assets/raw/takbir.mp3' } });
+    expect(backend.calls.at(-1)).toMatchObject({
+      op: 'open',
+      playable: { path: 'assets/raw/takbir.mp3' },
+    });
     next();
     // leaving a step stops its recording
     expect(backend.ops.at(-1)).toBe('stop');
@@ -100,7 +118,9 @@ describe('practice walk-through', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('switch', { name: 'Ўзи ўтсин' }));
     fireEvent.click(screen.getByRole('switch', { name: 'Ўзи ўтсин' }));
-    const wait = autoAdvanceDelayMs(screen.getByTestId('practice-step').querySelector('.html-view')!.innerHTML);
+    const wait = autoAdvanceDelayMs(
+      screen.getByTestId('practice-step').querySelector('.html-view')!.innerHTML,
+    );
     act(() => vi.advanceTimersByTime(wait - 1));
     expect(heading()).toBe('Ният');
     act(() => vi.advanceTimersByTime(1));
@@ -167,19 +187,29 @@ describe('practice walk-through', () => {
   it("the women's walk-through keeps the women's texts, pictures and colour; the script switch and text size apply", async () => {
     const { settings } = await practise({ practiceSound: false }, womensVariant);
     expect(screen.getByText('Аёл нияти')).toBeTruthy();
-    expect(screen.getByRole('img', { name: 'Ният' }).getAttribute('src')).toMatch(/assets\/raw\/niyat_woman\.svg$/);
-    expect(getComputedStyle(within(screen.getByTestId('practice-step')).getByRole('heading')).color.toLowerCase()).toBe(womenColor.toLowerCase());
+    expect(screen.getByRole('img', { name: 'Ният' }).getAttribute('src')).toMatch(
+      /assets\/raw\/niyat_woman\.svg$/,
+    );
+    expect(
+      getComputedStyle(
+        within(screen.getByTestId('practice-step')).getByRole('heading'),
+      ).color.toLowerCase(),
+    ).toBe(womenColor.toLowerCase());
     act(() => settings.changeIsLatin());
     act(() => settings.changeTextSize(28));
     next();
     expect(screen.getByTestId('practice-rakat').textContent).toBe('1-rakat · 2 dan');
-    expect(getComputedStyle(screen.getByTestId('practice-step').querySelector('.html-view')!).fontSize).toBe('28px');
+    expect(
+      getComputedStyle(screen.getByTestId('practice-step').querySelector('.html-view')!).fontSize,
+    ).toBe('28px');
   });
 });
 
 describe('group tile', () => {
   it('carries a check mark while its group is learned', async () => {
-    await renderScreen(() => <RakatTile label="2 ракат суннат" fill="#fff" onTap={() => {}} practiceId={group} />);
+    await renderScreen(() => (
+      <RakatTile label="2 ракат суннат" fill="#fff" onTap={() => {}} practiceId={group} />
+    ));
     expect(screen.queryByTestId('learned-mark')).toBeNull();
     act(() => setLearned(group, true));
     expect(screen.getByTestId('learned-mark')).toBeTruthy();
@@ -195,6 +225,8 @@ describe('auto-advance pause', () => {
     const short = autoAdvanceDelayMs('<p>Аллоҳу акбар</p>');
     expect(short).toBe(autoAdvanceDelayMs('<p><b>Аллоҳу</b>&nbsp;акбар</p>'));
     expect(autoAdvanceDelayMs(`<p>${'сўз '.repeat(40)}</p>`)).toBeGreaterThan(short + 5000);
-    expect(autoAdvanceDelayMs('<p>x</p>'.repeat(5000))).toBe(autoAdvanceDelayMs('<p>x</p>'.repeat(9000)));
+    expect(autoAdvanceDelayMs('<p>x</p>'.repeat(5000))).toBe(
+      autoAdvanceDelayMs('<p>x</p>'.repeat(9000)),
+    );
   });
 });

@@ -38,7 +38,6 @@ export interface PracticePageProps {
 
 type Phase = 'offer' | 'steps' | 'end';
 
-
 /** On a wide screen the walk-through keeps to a readable column. */
 const column = { maxWidth: 760, width: '100%', mx: 'auto', boxSizing: 'border-box' } as const;
 

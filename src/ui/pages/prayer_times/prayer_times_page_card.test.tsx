@@ -4,7 +4,10 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../../../test/render_screen';
-import { AppSettingsCubitContext, AppSettingsStateContext } from '../../../utils/app_settings_context';
+import {
+  AppSettingsCubitContext,
+  AppSettingsStateContext,
+} from '../../../utils/app_settings_context';
 import { PrayerTimesHomeCard } from './prayer_times_page_card';
 
 describe('the home card', () => {
@@ -32,8 +35,12 @@ describe('the home card', () => {
     expect(recoverable).not.toHaveBeenCalled();
     // the times come after the first frame, in the same box
     // the summary's code is fetched after that frame: slow on a busy machine
-    const summary = await screen.findByTestId('prayer-times-card-summary', undefined, { timeout: 15_000 });
-    expect(summary.textContent).toMatch(/^Тошкент шаҳри(Бомдод|Қуёш|Пешин|Аср|Шом|Хуфтон) \d\d:\d\d · .+ қолди$/);
+    const summary = await screen.findByTestId('prayer-times-card-summary', undefined, {
+      timeout: 15_000,
+    });
+    expect(summary.textContent).toMatch(
+      /^Тошкент шаҳри(Бомдод|Қуёш|Пешин|Аср|Шом|Хуфтон) \d\d:\d\d · .+ қолди$/,
+    );
     act(() => root?.unmount());
     container.remove();
   });

@@ -36,7 +36,6 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
   return summary?.view;
 }
 
-
 /**
  * The home screen's slim card with the next prayer. Its first render is an empty box of fixed
  * height, the same on the server and on the client, so that the prerendered home hydrates

@@ -10,7 +10,6 @@ import { scriptText } from './script_text';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 
-
 function DetailCard({ label, text }: { label: string; text: string }) {
   const { textSize } = useAppSettings();
   return (
@@ -18,7 +17,9 @@ function DetailCard({ label, text }: { label: string; text: string }) {
       <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, mx: 2, mt: 1 }}>
         {label}
       </Typography>
-      <Typography sx={{ fontSize: textSize, mx: 2, mt: 1, mb: 2, whiteSpace: 'pre-line' }}>{text}</Typography>
+      <Typography sx={{ fontSize: textSize, mx: 2, mt: 1, mb: 2, whiteSpace: 'pre-line' }}>
+        {text}
+      </Typography>
     </Card>
   );
 }

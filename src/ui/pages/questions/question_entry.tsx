@@ -30,7 +30,9 @@ const entryClass = () =>
 function HighlightedText({ text, term }: { text: string; term: string }) {
   return (
     <p>
-      {highlightParts(text, term).map((part, i) => (part.highlighted ? <span key={i}>{part.text}</span> : part.text))}
+      {highlightParts(text, term).map((part, i) =>
+        part.highlighted ? <span key={i}>{part.text}</span> : part.text,
+      )}
     </p>
   );
 }
@@ -45,7 +47,9 @@ interface EntryProps {
 const QuestionEntry = memo(
   function QuestionEntry({ question, text, term }: EntryProps) {
     const open = () =>
-      void NavigationService.navigateToRoute(new PageRoute(() => <QuestionDetailPage question={question} />));
+      void NavigationService.navigateToRoute(
+        new PageRoute(() => <QuestionDetailPage question={question} />),
+      );
     return (
       <button type="button" className={entryClass()} onClick={open}>
         <HighlightedText text={text} term={term} />

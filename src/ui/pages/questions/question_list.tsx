@@ -29,7 +29,15 @@ const listClasses = () =>
  * a thousand of them), the others are made as the list scrolls towards them; the list tells a
  * screen reader how many there are in all.
  */
-export function QuestionList({ list, query, label }: { list: readonly Questions[]; query: string; label: string }) {
+export function QuestionList({
+  list,
+  query,
+  label,
+}: {
+  list: readonly Questions[];
+  query: string;
+  label: string;
+}) {
   const scroller = useRef<HTMLDivElement>(null);
   const theme = useTheme();
   const rows = useVirtualizer({
@@ -45,8 +53,11 @@ export function QuestionList({ list, query, label }: { list: readonly Questions[
     // a list not laid out yet (or where nothing is laid out) builds a window's height of entries,
     // each of them taken at its estimate: no card is ever 0 high
     observeElementRect: (instance, onRect) =>
-      observeElementRect(instance, (rect) => onRect(rect.height > 0 ? rect : { ...rect, height: window.innerHeight })),
-    measureElement: (element, entry, instance) => measureElement(element, entry, instance) || estimatedEntryHeight,
+      observeElementRect(instance, (rect) =>
+        onRect(rect.height > 0 ? rect : { ...rect, height: window.innerHeight }),
+      ),
+    measureElement: (element, entry, instance) =>
+      measureElement(element, entry, instance) || estimatedEntryHeight,
   });
   const css = listClasses();
   return (

@@ -28,25 +28,75 @@ describe('question search', () => {
   });
 
   it.each([
-    ['Таҳорат ва таҳорат', 'таҳорат', [['Таҳорат', true], [' ва ', false], ['таҳорат', true]]],
-    ['ТАҲОРАТ нима', 'ТаҲоРаТ', [['ТАҲОРАТ', true], [' нима', false]]],
-    ['Gʻusl va gʻusl', 'GʻUSL', [['Gʻusl', true], [' va ', false], ['gʻusl', true]]],
-    ['ß б а', 'А', [['ß б ', false], ['а', true]]], // a letter with a longer upper case shifts nothing
-    ['aaaa', 'aa', [['aa', true], ['aa', true]]],
-    ['(a*) (a*)', '(a*)', [['(a*)', true], [' ', false], ['(a*)', true]]],
+    [
+      'Таҳорат ва таҳорат',
+      'таҳорат',
+      [
+        ['Таҳорат', true],
+        [' ва ', false],
+        ['таҳорат', true],
+      ],
+    ],
+    [
+      'ТАҲОРАТ нима',
+      'ТаҲоРаТ',
+      [
+        ['ТАҲОРАТ', true],
+        [' нима', false],
+      ],
+    ],
+    [
+      'Gʻusl va gʻusl',
+      'GʻUSL',
+      [
+        ['Gʻusl', true],
+        [' va ', false],
+        ['gʻusl', true],
+      ],
+    ],
+    [
+      'ß б а',
+      'А',
+      [
+        ['ß б ', false],
+        ['а', true],
+      ],
+    ], // a letter with a longer upper case shifts nothing
+    [
+      'aaaa',
+      'aa',
+      [
+        ['aa', true],
+        ['aa', true],
+      ],
+    ],
+    [
+      '(a*) (a*)',
+      '(a*)',
+      [
+        ['(a*)', true],
+        [' ', false],
+        ['(a*)', true],
+      ],
+    ],
     ['матн', '', [['матн', false]]],
     ['матн', 'йўқ', [['матн', false]]],
   ])('highlights %s with %s', (text, term, parts) => {
     expect(highlightParts(text, term).map((p) => [p.text, p.highlighted])).toEqual(parts);
   });
 
-  it.each(['таҳорат', 'tahorat', 'ҒУСЛ', '(маҳ'])('every record that %s finds shows what it matched', (query) => {
-    const found = filterQuestions(purification, searchKey(query));
-    expect(found.length).toBeGreaterThan(0);
-    for (const record of found) {
-      expect(highlightParts(record.question ?? '', searchKey(query)).some((p) => p.highlighted)).toBe(true);
-    }
-  });
+  it.each(['таҳорат', 'tahorat', 'ҒУСЛ', '(маҳ'])(
+    'every record that %s finds shows what it matched',
+    (query) => {
+      const found = filterQuestions(purification, searchKey(query));
+      expect(found.length).toBeGreaterThan(0);
+      for (const record of found) {
+        expect(
+          highlightParts(record.question ?? '', searchKey(query)).some((p) => p.highlighted),
+        ).toBe(true);
+      }
+    },
+  );
 });
 
 describe('QuestionsPageBloc', () => {

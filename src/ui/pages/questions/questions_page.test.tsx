@@ -2,7 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { Database } from '@sqlite.org/sqlite-wasm';
-import { prepareFixtureDatabase, replaceRows, useFixtureDatabase } from '../../../test/fixture_database';
+import {
+  prepareFixtureDatabase,
+  replaceRows,
+  useFixtureDatabase,
+} from '../../../test/fixture_database';
 import { renderScreen } from '../../../test/render_screen';
 import { QuestionsPage } from './questions_page';
 
@@ -11,10 +15,11 @@ const entries = (tab: string) =>
     .queryAllByRole('button')
     .map((b) => b.textContent);
 
-const highlighted = () => [...document.querySelectorAll('.question-entry span')].map((s) => s.textContent);
+const highlighted = () =>
+  [...document.querySelectorAll('.question-entry span')].map((s) => s.textContent);
 
-const shown = async (tab: string, expected: (string | null)[]) => waitFor(() => expect(entries(tab)).toEqual(expected));
-
+const shown = async (tab: string, expected: (string | null)[]) =>
+  waitFor(() => expect(entries(tab)).toEqual(expected));
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe('QuestionsPage on the fixture database', () => {
@@ -30,7 +35,9 @@ describe('QuestionsPage on the fixture database', () => {
     await renderScreen(() => QuestionsPage.page());
     await shown('Толавга оид', ['Бомдод намози неча ракат?']);
     await userEvent.click(screen.getByRole('button', { name: 'Қидириш' }));
-    fireEvent.change(screen.getByRole('textbox', { name: 'Қидириш' }), { target: { value: 'бузади' } });
+    fireEvent.change(screen.getByRole('textbox', { name: 'Қидириш' }), {
+      target: { value: 'бузади' },
+    });
     await shown('Таҳоратга оид', ['Таҳоратни нима бузади?']);
     await shown('Толавга оид', []);
     expect(highlighted()).toEqual(['бузади']);
@@ -68,20 +75,27 @@ describe('questions list with questions of every shape', () => {
     useFixtureDatabase(setQuestions);
     await renderScreen(() => QuestionsPage.page(), { isLatin: true });
     const entries = await within(firstTab()).findAllByRole('button');
-    expect(entries.map((e) => e.textContent)).toEqual(['Tahorat nima?', 'Masʼh necha kun?', 'Gʻusl qachon farz?']);
+    expect(entries.map((e) => e.textContent)).toEqual([
+      'Tahorat nima?',
+      'Masʼh necha kun?',
+      'Gʻusl qachon farz?',
+    ]);
   });
 
   it.each([
     [false, 'йўқ сўз', 'Ҳеч нарса топилмади'],
     [true, 'yoʻq soʻz', 'Hech narsa topilmadi'],
-  ])('Latin %s: a search that finds nothing says so in each tab', async (isLatin, query, message) => {
-    useFixtureDatabase(setQuestions);
-    await renderScreen(() => QuestionsPage.page(), { isLatin });
-    await within(firstTab()).findAllByRole('button');
-    await search(query);
-    for (const tab of await screen.findAllByRole('status')) expect(tab.textContent).toBe(message);
-    expect(screen.getAllByRole('status')).toHaveLength(2);
-  });
+  ])(
+    'Latin %s: a search that finds nothing says so in each tab',
+    async (isLatin, query, message) => {
+      useFixtureDatabase(setQuestions);
+      await renderScreen(() => QuestionsPage.page(), { isLatin });
+      await within(firstTab()).findAllByRole('button');
+      await search(query);
+      for (const tab of await screen.findAllByRole('status')) expect(tab.textContent).toBe(message);
+      expect(screen.getAllByRole('status')).toHaveLength(2);
+    },
+  );
 
   it('shows no message before a search, nor while one finds something', async () => {
     useFixtureDatabase(setQuestions);
@@ -111,7 +125,9 @@ describe('a long questions list', () => {
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(many.length);
     expect(rows.map((r) => r.getAttribute('aria-setsize'))).toEqual(rows.map(() => '300'));
-    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(rows.map((_, i) => String(i + 1)));
+    expect(rows.map((r) => r.getAttribute('aria-posinset'))).toEqual(
+      rows.map((_, i) => String(i + 1)),
+    );
 
     await search('кулиш');
     await waitFor(() => expect(within(firstTab()).getAllByRole('listitem')).toHaveLength(1));

@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -113,7 +121,12 @@ export function QuestionsPage() {
       bodyScrolls
       leading={
         isSearching ? (
-          <IconButton edge="start" color="inherit" aria-label={ml('Қидирувни тугатиш')} onClick={endSearch}>
+          <IconButton
+            edge="start"
+            color="inherit"
+            aria-label={ml('Қидирувни тугатиш')}
+            onClick={endSearch}
+          >
             <ArrowBack />
           </IconButton>
         ) : (

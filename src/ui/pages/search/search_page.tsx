@@ -17,7 +17,6 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { openSearchHit } from './item_pages';
 import { kindHeadings } from './kind_headings';
 
-
 // Every keystroke paints a new list of some forty entries (hundreds with a kind shown whole).
 // The entries are plain elements styled once here, through their class names (the toolkit's
 // buttons and typography, each with styles serialised again on every render, made a keystroke
@@ -27,7 +26,13 @@ const ResultList = styled('div')(({ theme }) => ({
   paddingBottom: 16,
   fontFamily: theme.typography.fontFamily,
   lineHeight: 1.5,
-  '& h2': { color: primaryColor, fontSize: 18, fontWeight: 500, margin: 0, padding: '16px 16px 4px' },
+  '& h2': {
+    color: primaryColor,
+    fontSize: 18,
+    fontWeight: 500,
+    margin: 0,
+    padding: '16px 16px 4px',
+  },
   '& .search-hit': {
     display: 'block',
     width: '100%',

@@ -29,9 +29,18 @@ function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: b
       elevation={2}
       component="section"
       aria-label={`${ml('Оят')} ${item.number}`}
-      sx={{ mx: '10px', my: '5px', p: 1, contentVisibility: 'auto', containIntrinsicSize: 'auto 200px' }}
+      sx={{
+        mx: '10px',
+        my: '5px',
+        p: 1,
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 200px',
+      }}
     >
-      <Typography sx={{ color: '#E0E0E0', fontSize: 24, fontWeight: 500, ml: 1, mt: 0.5 }} aria-hidden>
+      <Typography
+        sx={{ color: '#E0E0E0', fontSize: 24, fontWeight: 500, ml: 1, mt: 0.5 }}
+        aria-hidden
+      >
         {item.number}
       </Typography>
       <ArabicText text={item.content} fontSize={textSize} />
@@ -71,7 +80,13 @@ export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToV
       bottomBar={audioName !== undefined ? <BottomPlayer audioName={audioName} /> : null}
     >
       <Box data-testid="sura-detail" sx={{ py: '5px' }}>
-        {items.map((item) => (item.number === scrollToVerse ? <AyahCard key={item.number} item={item} isTarget /> : ayahItem(item)))}
+        {items.map((item) =>
+          item.number === scrollToVerse ? (
+            <AyahCard key={item.number} item={item} isTarget />
+          ) : (
+            ayahItem(item)
+          ),
+        )}
       </Box>
     </AppScaffold>
   );

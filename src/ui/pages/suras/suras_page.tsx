@@ -11,10 +11,16 @@ import { useBuildQuery } from '../../../utils/use_build_query';
 import { SuraDetailPage } from './sura_detail_page';
 
 function SuraEntry({ sura }: { sura: Suras }) {
-  const open = () => void NavigationService.navigateToRoute(new PageRoute(() => <SuraDetailPage sura={sura} />));
+  const open = () =>
+    void NavigationService.navigateToRoute(new PageRoute(() => <SuraDetailPage sura={sura} />));
   return (
-    <Card sx={{ mx: '10px', my: '6px', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' }}>
-      <CardActionArea onClick={open} sx={{ p: 2, display: 'flex', justifyContent: 'space-between' }}>
+    <Card
+      sx={{ mx: '10px', my: '6px', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' }}
+    >
+      <CardActionArea
+        onClick={open}
+        sx={{ p: 2, display: 'flex', justifyContent: 'space-between' }}
+      >
         <Typography sx={{ fontSize: 18 }}>{ml(sura.title ?? '')}</Typography>
         {sura.ayah !== undefined ? (
           <Typography sx={{ fontSize: 16 }}>{`${sura.ayah}${ml(' оят')}`}</Typography>

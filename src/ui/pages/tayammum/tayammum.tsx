@@ -24,17 +24,29 @@ export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
 
 function StepText({ text }: { text: string }) {
   const { textSize } = useAppSettings();
-  return <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>{ml(text)}</Typography>;
+  return (
+    <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>
+      {ml(text)}
+    </Typography>
+  );
 }
 
 function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
     // flow-root keeps the text's bottom margin inside the white area
-    <Box ref={ref} component="section" sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}>
+    <Box
+      ref={ref}
+      component="section"
+      sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}
+    >
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
-        <AssetImage src={step.image} alt="" sx={{ width: '100%', height: 180, objectFit: 'contain' }} />
+        <AssetImage
+          src={step.image}
+          alt=""
+          sx={{ width: '100%', height: 180, objectFit: 'contain' }}
+        />
       </Box>
       <StepText text={step.text} />
     </Box>

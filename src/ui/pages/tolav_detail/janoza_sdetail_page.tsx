@@ -8,5 +8,7 @@ export { janozaList };
 
 /** The funeral prayer in its ten built-in steps; `steps` stands in for them in tests. */
 export function JanozaDetailPage({ steps = janozaList }: { steps?: readonly Tolav[] }) {
-  return <StepPage title={ml('Жаноза')} variant={funeralVariant} steps={steps} values={undefined} />;
+  return (
+    <StepPage title={ml('Жаноза')} variant={funeralVariant} steps={steps} values={undefined} />
+  );
 }

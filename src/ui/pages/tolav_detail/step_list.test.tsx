@@ -25,7 +25,10 @@ class ObserverDouble {
   }
 }
 
-const steps = Array.from({ length: 20 }, (_, i) => new Tolav({ id: i + 1, displayname: `Қадам ${i + 1}` }));
+const steps = Array.from(
+  { length: 20 },
+  (_, i) => new Tolav({ id: i + 1, displayname: `Қадам ${i + 1}` }),
+);
 const shown = () => screen.queryAllByTestId('entry').map((e) => e.textContent);
 const label = (step: Tolav, index: number) => `${index}:${step.displayname}`;
 const expected = (count: number) => steps.slice(0, count).map((s, i) => label(s, i));
@@ -43,7 +46,8 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
   ObserverDouble.live = [];
-  if (ownScrollIntoView) Object.defineProperty(Element.prototype, 'scrollIntoView', ownScrollIntoView);
+  if (ownScrollIntoView)
+    Object.defineProperty(Element.prototype, 'scrollIntoView', ownScrollIntoView);
   else delete (Element.prototype as Partial<Element>).scrollIntoView;
 });
 

@@ -74,7 +74,12 @@ export function StepList({
         </ListEntry>
       ))}
       {built < steps.length && (
-        <div ref={sentinel} data-testid="step-list-more" aria-hidden className={`${listClass()}-more`} />
+        <div
+          ref={sentinel}
+          data-testid="step-list-more"
+          aria-hidden
+          className={`${listClass()}-more`}
+        />
       )}
     </div>
   );

@@ -40,7 +40,11 @@ export function StepPage({ title, variant, steps, values, actions, scrollToStep 
         onLinkTap={content.openDetail}
         illustration={content.illustration}
         stepNumber={stepNumberText(position)}
-        rakatDivider={variant.marksRakats && position.beginsRakat ? ml(rakatDividerText(position.rakat!)) : undefined}
+        rakatDivider={
+          variant.marksRakats && position.beginsRakat
+            ? ml(rakatDividerText(position.rakat!))
+            : undefined
+        }
       />
     );
   };

@@ -18,7 +18,14 @@ const type = '2&nbsp;ракат_суннат';
 const salah = Salah.fromJson({ id: 1, name: 'Бомдод' });
 const rakat = Rakat.fromJson({ id: 1, salah_id: 1, type });
 const steps = [
-  { id: 1, name: 'Бомдод Азони', displayname: 'Азон', audio_name: 'azon', content: '<p>@tolav азони</p>', content_more: '<p>Азон</p>' },
+  {
+    id: 1,
+    name: 'Бомдод Азони',
+    displayname: 'Азон',
+    audio_name: 'azon',
+    content: '<p>@tolav азони</p>',
+    content_more: '<p>Азон</p>',
+  },
   {
     id: 2,
     name: 'Ruku 2',
@@ -27,18 +34,38 @@ const steps = [
     content_more: '<p>@tolav @rakat</p><arabic>سُبْحَانَ رَبِّيَ</arabic>',
     content_more_women: '<p>Аёллар изоҳи</p>',
   },
-  { id: 3, name: 'иқомат', displayname: 'Иқомат', content: '<p>Иқомат матни</p>', content_more: '<p>И</p>' },
-  { id: 4, name: 'sajda_1', displayname: 'Сажда', content: '<p>Сажда</p>', content_women: '<p>Аёл саждаси</p>', content_more: '<p>Сажда изоҳи</p>' },
+  {
+    id: 3,
+    name: 'иқомат',
+    displayname: 'Иқомат',
+    content: '<p>Иқомат матни</p>',
+    content_more: '<p>И</p>',
+  },
+  {
+    id: 4,
+    name: 'sajda_1',
+    displayname: 'Сажда',
+    content: '<p>Сажда</p>',
+    content_women: '<p>Аёл саждаси</p>',
+    content_more: '<p>Сажда изоҳи</p>',
+  },
   { id: 5, name: 'qiyom', displayname: 'Қиём', content: '<p>Қиём матни</p>' },
 ];
-const rakatRows = steps.map((s, i) => ({ id: 10 + i, salah_id: 1, type, rakah_step_id: s.id, sort: i + 1 }));
+const rakatRows = steps.map((s, i) => ({
+  id: 10 + i,
+  salah_id: 1,
+  type,
+  rakah_step_id: s.id,
+  sort: i + 1,
+}));
 
 function useStepContent() {
   return useFakeContent({ salah: [{ id: 1, name: 'Бомдод' }], rakat: rakatRows, tolav: steps });
 }
 
 const items = () => screen.getAllByTestId('step-item');
-const item = (heading: string) => items().find((el) => within(el).queryByRole('heading', { name: heading }))!;
+const item = (heading: string) =>
+  items().find((el) => within(el).queryByRole('heading', { name: heading }))!;
 /** A step's picture as the content names it (the page resolves it against the app's base). */
 const picture = (heading: string) => {
   const src = item(heading).querySelector('img[src^="/assets/raw/"]')?.getAttribute('src');
@@ -58,20 +85,30 @@ async function closeDialog() {
 
 afterEach(() => vi.restoreAllMocks());
 
-
 beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's step page", () => {
   it('shows the steps in order with their filled-in texts, pictures and more links', async () => {
     useStepContent();
-    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
     expect(items().map((el) => within(el).getByRole('heading').textContent)).toEqual([
-      'Азон', 'Рукуъ', 'Иқомат', 'Сажда', 'Қиём',
+      'Азон',
+      'Рукуъ',
+      'Иқомат',
+      'Сажда',
+      'Қиём',
     ]);
-    expect(within(item('Рукуъ')).getByText('2 ракат ва 2 ракат').textContent).toBe('2\u00a0ракат ва 2\u00a0ракат');
+    expect(within(item('Рукуъ')).getByText('2 ракат ва 2 ракат').textContent).toBe(
+      '2\u00a0ракат ва 2\u00a0ракат',
+    );
     expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(picture)).toEqual([
-      null, 'assets/raw/ruku.svg', null, 'assets/raw/sajda.svg',
+      null,
+      'assets/raw/ruku.svg',
+      null,
+      'assets/raw/sajda.svg',
     ]);
     expect(['Азон', 'Иқомат', 'Қиём'].every(hasMoreLink)).toBe(true);
     expect(getComputedStyle(within(item('Рукуъ')).getByText('سُبْحَانَ')).direction).toBe('rtl');
@@ -82,7 +119,9 @@ describe("men's step page", () => {
 
   it("opens the step's own dialog, filled in with arabic as span, and closes only the dialog", async () => {
     useStepContent();
-    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
     const dialog = await openMore('Рукуъ');
     expect(dialog.getByRole('heading').textContent).toBe('Рукуъ');
@@ -90,7 +129,11 @@ describe("men's step page", () => {
     const arabic = dialog.getByText('سُبْحَانَ رَبِّيَ');
     expect(arabic.tagName).toBe('SPAN');
     const style = getComputedStyle(arabic);
-    expect([style.fontFamily, style.direction, style.lineHeight]).toEqual([quranFontFamily, 'rtl', '2.4em']);
+    expect([style.fontFamily, style.direction, style.lineHeight]).toEqual([
+      quranFontFamily,
+      'rtl',
+      '2.4em',
+    ]);
     await closeDialog();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
   });
@@ -109,7 +152,9 @@ describe("men's step page", () => {
     const dialog = within(screen.getByTestId('step-dialog'));
     expect(dialog.getByText('Bomdod 2 rakat')).toBeTruthy();
     act(() => settings.changeTextSize(26));
-    expect(getComputedStyle(dialog.getByText('Bomdod 2 rakat').closest('.html-view')!).fontSize).toBe('26px');
+    expect(
+      getComputedStyle(dialog.getByText('Bomdod 2 rakat').closest('.html-view')!).fontSize,
+    ).toBe('26px');
     fireEvent.click(dialog.getByRole('button', { name: 'Yopish' }));
     await waitFor(() => expect(screen.queryByTestId('step-dialog')).toBeNull());
     const second = items()[1];
@@ -120,7 +165,9 @@ describe("men's step page", () => {
 
   it('hides a picture that cannot be loaded', async () => {
     useStepContent();
-    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
     fireEvent.error(item('Рукуъ').querySelector('img[src^="/assets/raw/"]')!);
     expect(picture('Рукуъ')).toBeNull();
@@ -128,7 +175,9 @@ describe("men's step page", () => {
 
   it('shows an empty body when the steps query fails', async () => {
     const db = useFakeContent({ failing: ['join rakat'] });
-    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await act(() => db.rejected);
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -149,9 +198,12 @@ describe('play/pause buttons', () => {
     const player = new MyAudioPlayer(new FakeAudioBackend());
     MyAudioPlayer.useInstanceForTests(player);
     const play = vi.spyOn(player, 'play');
-    await renderScreen(() => <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
-    const states = () => items().map((el) => within(el).getByRole('button').getAttribute('aria-label'));
+    const states = () =>
+      items().map((el) => within(el).getByRole('button').getAttribute('aria-label'));
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     act(() => player.play('a'));
     expect(states()).toEqual(['Пауза', 'Пауза', 'Ижро']);
@@ -170,15 +222,25 @@ describe('play/pause buttons', () => {
 describe("women's step page", () => {
   it("shows the women's texts, women's pictures, and no link or picture on the call steps", async () => {
     useStepContent();
-    await renderScreen(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Бомдод - 2ракат_суннат');
     expect(within(item('Сажда')).getByText('Аёл саждаси')).toBeTruthy();
     expect(within(item('Қиём')).getByText('Қиём матни')).toBeTruthy();
     expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(picture)).toEqual([
-      null, 'assets/raw/ruku_woman.svg', null, 'assets/raw/sajda_woman.svg',
+      null,
+      'assets/raw/ruku_woman.svg',
+      null,
+      'assets/raw/sajda_woman.svg',
     ]);
-    expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(hasMoreLink)).toEqual([false, true, false, true]);
+    expect(['Азон', 'Рукуъ', 'Иқомат', 'Сажда'].map(hasMoreLink)).toEqual([
+      false,
+      true,
+      false,
+      true,
+    ]);
     // spans of the step text keep the default direction here
     const span = within(item('Рукуъ')).getByText('سُبْحَانَ');
     expect(getComputedStyle(span).direction).not.toBe('rtl');
@@ -190,7 +252,9 @@ describe("women's step page", () => {
     ['Қиём', 'Қиём матни'],
   ])('the dialog of %s falls back to %s', async (heading, text) => {
     useStepContent();
-    await renderScreen(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />);
+    await renderScreen(() => (
+      <TolavDetailPageWoman salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
     await screen.findAllByTestId('step-item');
     const dialog = await openMore(heading);
     expect(dialog.getByText(text)).toBeTruthy();
@@ -200,7 +264,13 @@ describe("women's step page", () => {
 
 describe('funeral page', () => {
   const funeral = [
-    new Tolav({ id: 1, name: 'niyat', displayname: 'Ният', content: '<p>@tolav ният</p>', contentMore: '<p>Изоҳ</p><span>اللَّهُ</span>' }),
+    new Tolav({
+      id: 1,
+      name: 'niyat',
+      displayname: 'Ният',
+      content: '<p>@tolav ният</p>',
+      contentMore: '<p>Изоҳ</p><span>اللَّهُ</span>',
+    }),
     new Tolav({ id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' }),
   ];
 
@@ -227,9 +297,30 @@ describe('funeral page', () => {
 });
 
 describe('rakat dividers and step numbers', () => {
-  const names = ['niyat', 'takbir', 'ruku', 'qiyom_2', 'ruku', 'qiyom_3_farz', 'sajda_1', 'qiyom_4_farz', 'salom1'];
-  const groupSteps = names.map((name, i) => ({ id: 100 + i, name, displayname: `Қадам ${i + 1}`, content: '<p>Матн</p>' }));
-  const groupRows = groupSteps.map((s, i) => ({ id: 200 + i, salah_id: 1, type, rakah_step_id: s.id, sort: i + 1 }));
+  const names = [
+    'niyat',
+    'takbir',
+    'ruku',
+    'qiyom_2',
+    'ruku',
+    'qiyom_3_farz',
+    'sajda_1',
+    'qiyom_4_farz',
+    'salom1',
+  ];
+  const groupSteps = names.map((name, i) => ({
+    id: 100 + i,
+    name,
+    displayname: `Қадам ${i + 1}`,
+    content: '<p>Матн</p>',
+  }));
+  const groupRows = groupSteps.map((s, i) => ({
+    id: 200 + i,
+    salah_id: 1,
+    type,
+    rakah_step_id: s.id,
+    sort: i + 1,
+  }));
 
   it('a four-rakat group: four dividers at the steps that begin them, in both scripts, and every step numbered', async () => {
     useFakeContent({ salah: [{ id: 1, name: 'Бомдод' }], rakat: groupRows, tolav: groupSteps });
@@ -242,14 +333,24 @@ describe('rakat dividers and step numbers', () => {
         const divider = within(el).queryByTestId('rakat-divider');
         return divider ? [[i + 1, divider.textContent]] : [];
       });
-    expect(dividers()).toEqual([[2, '1-ракат'], [4, '2-ракат'], [6, '3-ракат'], [8, '4-ракат']]);
+    expect(dividers()).toEqual([
+      [2, '1-ракат'],
+      [4, '2-ракат'],
+      [6, '3-ракат'],
+      [8, '4-ракат'],
+    ]);
     expect(items().map((el) => within(el).getByTestId('step-number').textContent)).toEqual(
       names.map((_, i) => `${i + 1}/9`),
     );
     // the number stands beside the heading, outside it
     expect(within(items()[2]).getByRole('heading').textContent).toBe('Қадам 3');
     act(() => settings.changeIsLatin());
-    expect(dividers()).toEqual([[2, '1-rakat'], [4, '2-rakat'], [6, '3-rakat'], [8, '4-rakat']]);
+    expect(dividers()).toEqual([
+      [2, '1-rakat'],
+      [4, '2-rakat'],
+      [6, '3-rakat'],
+      [8, '4-rakat'],
+    ]);
   });
 
   it('the funeral prayer, which has a takbir step but no rakats, gets numbers and no divider', async () => {

@@ -20,7 +20,13 @@ export interface TolavDetailPageProps {
 }
 
 /** The steps of one rakat group of one prayer, as the variant draws them. */
-export function GroupStepPage({ salah, rakat, db, variant, scrollToStep }: TolavDetailPageProps & { variant: StepVariant }) {
+export function GroupStepPage({
+  salah,
+  rakat,
+  db,
+  variant,
+  scrollToStep,
+}: TolavDetailPageProps & { variant: StepVariant }) {
   const type = rakat.type ?? '';
   const steps = useBuildQuery(() => db.getSalahSteps(salah.id ?? 0, type), [db, salah, type]);
   const values = placeholdersFor(salah.name, type);
@@ -44,7 +50,11 @@ export function GroupStepPage({ salah, rakat, db, variant, scrollToStep }: Tolav
       steps={steps}
       values={values}
       scrollToStep={scrollToStep}
-      actions={kind && steps && steps.length > 0 ? <PracticeButton onTap={() => practise(steps, kind)} /> : undefined}
+      actions={
+        kind && steps && steps.length > 0 ? (
+          <PracticeButton onTap={() => practise(steps, kind)} />
+        ) : undefined
+      }
     />
   );
 }
@@ -53,4 +63,3 @@ export function GroupStepPage({ salah, rakat, db, variant, scrollToStep }: Tolav
 export function TolavDetailPage(props: TolavDetailPageProps) {
   return <GroupStepPage {...props} variant={mensVariant} />;
 }
-

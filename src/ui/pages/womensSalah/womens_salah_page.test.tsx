@@ -23,7 +23,13 @@ const rakat = [
   ...groupRows(9, ['20 ракат суннат', '3 ракат витр']),
 ];
 const tolav = [
-  { id: 1, name: 'qiyom', displayname: 'Қиём', content: '<p>@tolav</p>', content_women: '<p>Аёллар: @tolav @rakat</p>' },
+  {
+    id: 1,
+    name: 'qiyom',
+    displayname: 'Қиём',
+    content: '<p>@tolav</p>',
+    content_women: '<p>Аёллар: @tolav @rakat</p>',
+  },
 ];
 
 const cardNames = () => screen.queryAllByRole('heading', { level: 2 }).map((h) => h.textContent);
@@ -31,7 +37,6 @@ const tilesOf = (name: string) =>
   within(screen.getByRole('heading', { name }).closest('[data-testid="salah-card"]') as HTMLElement)
     .getAllByRole('button')
     .map((b) => b.textContent);
-
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe("women's prayer list", () => {
@@ -63,12 +68,19 @@ describe("women's prayer list", () => {
     expect(await screen.findByText('Аёллар: Бомдод 2 ракат')).toBeTruthy();
   });
 
-  it("leaves a card empty when its own groups query fails, the others fill in", async () => {
-    useFakeContent({ salah, rakat, tolav, failing: ['from rakat where salah_id = ? GROUP by rakat.type ORDER by rakat.id [5]'] });
+  it('leaves a card empty when its own groups query fails, the others fill in', async () => {
+    useFakeContent({
+      salah,
+      rakat,
+      tolav,
+      failing: ['from rakat where salah_id = ? GROUP by rakat.type ORDER by rakat.id [5]'],
+    });
     await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />);
     await screen.findByRole('heading', { name: 'Таровеҳ' });
     expect(cardNames()).toEqual(['Бомдод', 'Таровеҳ']);
-    const empty = screen.getAllByTestId('salah-card').filter((card) => card.childElementCount === 0);
+    const empty = screen
+      .getAllByTestId('salah-card')
+      .filter((card) => card.childElementCount === 0);
     expect(empty).toHaveLength(1);
   });
 });

@@ -63,7 +63,9 @@ export function WomensSalahPage({ db }: WomensSalahPageProps) {
   const salahs = useBuildQuery(() => db.getSalahsList(), [db]);
   return (
     <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
-      <Box sx={{ px: '2px', py: '4px' }}>{salahs?.map((salah, index) => salahItem(salah, db, index))}</Box>
+      <Box sx={{ px: '2px', py: '4px' }}>
+        {salahs?.map((salah, index) => salahItem(salah, db, index))}
+      </Box>
     </AppScaffold>
   );
 }

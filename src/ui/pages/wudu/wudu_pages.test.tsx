@@ -7,9 +7,8 @@ import { WuduPage, wuduPicturePath } from './wudu_pages';
 
 // two steps of the fixture sources, and two more for the picture kinds they lack
 const moreSteps =
-  "INSERT INTO wudu (id, title, content, image_name, image_type) VALUES " +
+  'INSERT INTO wudu (id, title, content, image_name, image_type) VALUES ' +
   "(3, 'Бош', '<p>Бошга масҳ.</p>', 'wudu_head', NULL), (4, 'Юз', '<p>Юзни ювинг.</p>', 'wudu_face', 3)";
-
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe('WuduPage', () => {
@@ -26,10 +25,14 @@ describe('WuduPage', () => {
     useFixtureDatabase(moreSteps);
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
     const list = await screen.findByTestId('wudu-list');
-    const headings = within(list).getAllByRole('heading').map((h) => h.textContent);
+    const headings = within(list)
+      .getAllByRole('heading')
+      .map((h) => h.textContent);
     expect(headings).toEqual(['Niyat', 'Qoʻllarni yuvish', 'Bosh', 'Yuz']);
     expect(list.textContent).toContain('Yuzni yuving.');
-    const sources = within(list).getAllByRole('img').map((img) => img.getAttribute('src'));
+    const sources = within(list)
+      .getAllByRole('img')
+      .map((img) => img.getAttribute('src'));
     expect(sources).toEqual([
       '/assets/raw/wudu_niyat.jpg',
       '/assets/raw/wudu_hands.gif',
@@ -40,7 +43,9 @@ describe('WuduPage', () => {
   });
 
   it('shows an Arabic passage as a right-to-left line of its own, untouched by the Latin script', async () => {
-    useFixtureDatabase("UPDATE wudu SET content = '<p>Ният қилинг.</p><arabic>اللَّهُ أَكْبَرُ</arabic><p>Сўнг…</p>' WHERE id = 1");
+    useFixtureDatabase(
+      "UPDATE wudu SET content = '<p>Ният қилинг.</p><arabic>اللَّهُ أَكْبَرُ</arabic><p>Сўнг…</p>' WHERE id = 1",
+    );
     await renderScreen(() => <WuduPage db={DatabaseHelper.instance} />, { isLatin: true });
     const list = await screen.findByTestId('wudu-list');
     const passage = list.querySelector('span[lang="ar"][dir="rtl"]');

@@ -32,7 +32,14 @@ export function wuduHtml(content: string | undefined): string {
 
 function wuduStyles(textSize: number): HtmlStyles {
   return {
-    'span.arabic-line': { fontFamily: quranFontFamily, lineHeight: '2.4em', direction: 'rtl', fontSize: textSize, display: 'block', textAlign: 'start' },
+    'span.arabic-line': {
+      fontFamily: quranFontFamily,
+      lineHeight: '2.4em',
+      direction: 'rtl',
+      fontSize: textSize,
+      display: 'block',
+      textAlign: 'start',
+    },
     body: { fontSize: textSize },
   };
 }
@@ -41,7 +48,11 @@ function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }
   const { textSize } = useAppSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
-    <Box ref={ref} component="section" sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}>
+    <Box
+      ref={ref}
+      component="section"
+      sx={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 500px' }}
+    >
       <Typography
         component="h2"
         sx={{ color: primaryColor, fontSize: 24, fontWeight: 500, mx: '20px', my: '4px' }}
@@ -74,7 +85,11 @@ export function WuduPage({ db, scrollToId }: { db: DatabaseHelper; scrollToId?: 
       {steps ? (
         <Box data-testid="wudu-list" sx={{ pb: 2 }}>
           {steps.map((wudu, index) => (
-            <WuduItem key={wudu.id ?? index} wudu={wudu} isTarget={wudu.id !== undefined && wudu.id === scrollToId} />
+            <WuduItem
+              key={wudu.id ?? index}
+              wudu={wudu}
+              isTarget={wudu.id !== undefined && wudu.id === scrollToId}
+            />
           ))}
         </Box>
       ) : null}
