@@ -1,4 +1,6 @@
 import { Preferences } from '../../../utils/preferences';
+import { ml } from '../../../extensions/string_extensions';
+import type { ResolvedPlace } from '../../../prayer_times/prayer_store';
 import type { Place } from '../../../prayer_times/places';
 
 /** A place's name in the chosen script: its official Latin spelling, not a conversion. */
@@ -8,4 +10,9 @@ export function placeName(place: Place): string {
 
 export function regionName(place: Place): string {
   return Preferences.instance.getIsLatin() ? place.regionLatin : place.region;
+}
+
+/** What the times are for: the town, or "Ўзбекистондан ташқарида" for a point abroad. */
+export function resolvedPlaceName(resolved: ResolvedPlace): string {
+  return resolved.outside ? ml('Ўзбекистондан ташқарида') : placeName(resolved.place);
 }
