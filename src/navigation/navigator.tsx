@@ -16,6 +16,7 @@ import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './my_navigator';
 import { primaryColor, solidColor } from '../constants/colors';
 import { AppSettingsStateContext, useAppSettings } from '../utils/app_settings_context';
+import { ContentFailureScope } from '../utils/content_failure';
 
 interface Entry {
   readonly id: number;
@@ -182,7 +183,7 @@ function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: b
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
   return (
     <AppSettingsStateContext.Provider value={kept.current.settings}>
-      {kept.current.element}
+      <ContentFailureScope>{kept.current.element}</ContentFailureScope>
     </AppSettingsStateContext.Provider>
   );
 }

@@ -1,11 +1,13 @@
 import { useEffect, useState } from 'react';
 import { useAppSettings } from './app_settings_context';
+import { useContentFailure } from './content_failure';
 import { sameValue } from './same_value';
 
 /**
- * Runs `query` when the screen is built and again on every settings snapshot (which rebuilds
- * the window). A result that arrives after a newer run started is dropped; a failure leaves
- * the last result in place (undefined until one arrives), so the screen shows an empty area.
+ * Runs `query` when the screen is built, again on every settings snapshot (which rebuilds the
+ * window) and on each retry of its content. A result that arrives after a newer run started is
+ * dropped; a failure leaves the last result in place (undefined until one arrives) and is
+ * reported to the screen, whose body then says so and offers the retry.
  * A result equal to the one shown keeps the shown one, so a settings change that reads the same
  * rows again draws the screen once, not a second time when they arrive.
  */
@@ -14,6 +16,7 @@ export function useBuildQuery<T>(
   deps: readonly unknown[] = [],
 ): T | undefined {
   const settings = useAppSettings();
+  const { attempt, report } = useContentFailure();
   const [result, setResult] = useState<T | undefined>(undefined);
   useEffect(() => {
     let current = true;
@@ -21,12 +24,14 @@ export function useBuildQuery<T>(
       (value) => {
         if (current) setResult((shown) => (sameValue(shown, value) ? shown : value));
       },
-      (error: unknown) => console.error(error),
+      (error: unknown) => {
+        if (current) report(error);
+      },
     );
     return () => {
       current = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [settings, ...deps]);
+  }, [settings, attempt, ...deps]);
   return result;
 }

@@ -5,6 +5,7 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
+import { useContentFailure } from '../../../utils/content_failure';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { MensSalahItem } from './mens_salah_item';
 
@@ -16,7 +17,8 @@ export interface MensSalahData {
 
 /**
  * Loads the prayers, then each prayer's groups one after the other. The prayer list is kept as
- * soon as it arrives; a failing query ends the load where it stands and is not reported.
+ * soon as it arrives; a failing query ends the load where it stands (the screen then offers a
+ * retry).
  * Resolves true when everything was loaded.
  */
 export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
@@ -38,21 +40,24 @@ export function MensSalahPage() {
   const [db] = useState(() => DatabaseHelper.instance);
   const data = useRef<MensSalahData>({ salahList: [], rakatMap: new Map() }).current;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
+  const { attempt, report } = useContentFailure();
+  const started = useRef(-1);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
+    if (started.current !== attempt) {
+      started.current = attempt;
       void getData(db, data).then((done) => {
-        if (done && mounted.current) refresh();
+        if (!mounted.current) return;
+        if (done) refresh();
+        else report(new Error('The prayer list could not be read'));
       });
     }
     return () => {
       mounted.current = false;
     };
-  }, [db, data]);
+  }, [db, data, attempt, report]);
 
   return (
     <AppScaffold title={ml('Эркаклар толави')} background={background}>

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+afterEach(() => vi.restoreAllMocks());
 import { Questions } from '../../../db/models/questions';
 import { filterQuestions, highlightParts, searchKey } from './question_search';
 import { QuestionsPageBloc } from './questions_page_bloc';
@@ -161,15 +163,18 @@ describe('QuestionsPageBloc', () => {
     expect(bloc.state.tahoratSavollar).toEqual([]);
   });
 
-  it('keeps the lists when the read fails, and reads again on the next event', async () => {
+  it('keeps the lists and marks the failure when the read fails, and reads again on the next event', async () => {
     const { db, reads, release, failOnce } = countingDb();
     failOnce();
     release();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = new QuestionsPageBloc(db);
     const before = bloc.state;
     await bloc.add(new InitialEvent());
-    expect(bloc.state).toBe(before);
+    expect(bloc.state.failed).toBe(true);
+    expect(bloc.state.tahoratSavollar).toBe(before.tahoratSavollar);
     await bloc.add(new InitialEvent());
+    expect(bloc.state.failed).toBe(false);
     expect(ids(bloc)).toEqual([[1, 2, 3, 4], [9]]);
     expect(reads.tahorat).toBe(2);
   });

@@ -23,6 +23,7 @@ import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import { entryFor } from './question_entry';
 import { QuestionList } from './question_list';
+import { useContentFailure } from '../../../utils/content_failure';
 
 const BlocContext = createContext<(() => QuestionsPageBloc) | null>(null);
 
@@ -58,7 +59,18 @@ function QuestionPager({
   query: RefObject<string>;
   labels: readonly [string, string];
 }) {
-  const state = useStore(useQuestionsBloc());
+  const bloc = useQuestionsBloc();
+  const state = useStore(bloc);
+  const { report } = useContentFailure();
+  // shown again by a retry after a failed read: read again, and tell only of a new failure
+  const atMount = useRef(state);
+  useEffect(() => {
+    if (atMount.current.failed) void bloc.add(new InitialEvent());
+  }, [bloc]);
+  useEffect(() => {
+    if (state.failed && state !== atMount.current)
+      report(new Error('The questions could not be read'));
+  }, [state, report]);
   return (
     <Box
       ref={pager}

@@ -22,7 +22,7 @@ const sameRows = (a: readonly Questions[], b: readonly Questions[]) =>
 /**
  * Loads and filters the two question groups. The content does not change while the screen is
  * open, so both groups are read once and every search filters them in memory; a read that
- * fails is tried again by the next event. When events overlap (fast typing), only the most
+ * fails is marked in the state and tried again by the next event. When events overlap (fast typing), only the most
  * recently started one may emit, so a late result of an older search never replaces a newer
  * one. Reloading the full lists when they are shown already emits nothing, so nothing is drawn
  * again; a search with the same rows keeps the very lists, so only the highlight changes.
@@ -37,8 +37,17 @@ export class QuestionsPageBloc extends Bloc<QuestionsPageEvent, QuestionsPageSta
     this.db = db;
     const show = async (query: string, isSearch: boolean) => {
       const ticket = ++this.latest;
-      const { tahorat, tolav } = await this.read();
+      let groups: Groups;
+      try {
+        groups = await this.read();
+      } catch (error) {
+        console.error(error);
+        // a new state each time, so that every failed try is seen
+        if (ticket === this.latest) this.emit(this.state.copyWith({ failed: true }));
+        return;
+      }
       if (ticket !== this.latest) return;
+      const { tahorat, tolav } = groups;
       const key = searchKey(query);
       const tahoratSavollar = filterQuestions(tahorat, key);
       const tolavSavollar = filterQuestions(tolav, key);
@@ -46,9 +55,11 @@ export class QuestionsPageBloc extends Bloc<QuestionsPageEvent, QuestionsPageSta
         sameRows(tahoratSavollar, this.state.tahoratSavollar) &&
         sameRows(tolavSavollar, this.state.tolavSavollar);
       // a new search text with the same rows still draws again: its highlight changes
-      if (same && !isSearch) return;
+      if (same && !isSearch && !this.state.failed) return;
       this.emit(
-        same ? this.state.copyWith() : this.state.copyWith({ tahoratSavollar, tolavSavollar }),
+        same
+          ? this.state.copyWith({ failed: false })
+          : this.state.copyWith({ tahoratSavollar, tolavSavollar, failed: false }),
       );
     };
     this.on(InitialEvent, () => show('', false));
