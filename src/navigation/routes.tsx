@@ -101,6 +101,11 @@ const SavedPage = lazyScreen(
   '/saved',
   async () => (await import('../ui/pages/saved/saved_page')).SavedPage,
 );
+// the about screen's code (with the HTML renderer) is not needed to start the app
+const AboutRoute = lazyScreen(
+  '/about',
+  async () => (await import('../ui/pages/about_app/about_app')).AboutApp,
+);
 const TasbihPage = lazyScreen(
   '/tasbih',
   async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage,
@@ -125,6 +130,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/search', () => <SearchPage />],
     ['/saved', () => <SavedPage />],
     ['/tasbih', () => <TasbihPage />],
+    ['/about', () => <AboutRoute />],
   ]);
 }
 

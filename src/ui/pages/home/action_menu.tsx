@@ -16,21 +16,14 @@ import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
 import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { NavigationService } from '../../../navigation/my_navigator';
 import { primaryColor } from '../../../constants/colors';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
-import { lazyScreen } from '../../controls/screen_load_boundary';
 import { go } from './home_page';
 import { takePendingMenuTap } from './pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
-
-// the about screen's code (with the HTML renderer) is not needed to start the app
-const AboutRoute = lazyScreen(
-  'about',
-  async () => (await import('../about_app/about_app')).AboutApp,
-);
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 
@@ -68,7 +61,7 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
       icon: <InfoOutlined />,
       action: () => {
         close();
-        void NavigationService.navigateToRoute(new PageRoute(() => <AboutRoute />));
+        void NavigationService.navigateTo('/about');
       },
     },
     {
