@@ -184,6 +184,12 @@ describe('offline', () => {
 
     const prompt = page.getByText('Янги нашр тайёр');
     await prompt.waitFor();
+    // the prompt sits above the home menu's button, which a tap still reaches
+    const reachable = await page.getByRole('button', { name: 'Меню' }).evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(reachable).toBe(true);
     const stillTheSamePage = async () => {
       expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
         true,

@@ -23,6 +23,8 @@ export function UpdatePrompt({ updates = appUpdates }: UpdatePromptProps) {
       open={ready && !dismissed}
       message={ml('Янги нашр тайёр')}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // above the home menu's round button (56 px, 16 px from the corner), which stays tappable
+      sx={{ bottom: { xs: 88, sm: 88 } }}
       action={
         <>
           <Button color="primary" size="small" onClick={() => updates.applyUpdate()}>
