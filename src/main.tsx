@@ -16,6 +16,7 @@ import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { StorageNotices } from './ui/controls/storage_notices';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
@@ -59,6 +60,7 @@ export function MyApp() {
               initialRoute={Routes.route('/home')}
             />
             <UpdatePrompt />
+            <StorageNotices />
             <WindowTitle />
           </ThemeProvider>
         </NavBarCubitContext.Provider>
