@@ -30,10 +30,8 @@ export const practiceAutoAdvanceKey = userDataKey('practiceAutoAdvance', false, 
 /** "Сигнал": a tone and a short vibration when the walk-through moves on by itself. */
 export const practiceSignalKey = userDataKey('practiceSignal', true, parsers.boolean);
 /** How fast "Ўзи ўтсин" moves on. */
-export const practicePaceKey = userDataKey<PracticePace>(
-  'practicePace',
-  'medium',
-  (raw) => practicePaces.find((pace) => pace === raw),
+export const practicePaceKey = userDataKey<PracticePace>('practicePace', 'medium', (raw) =>
+  practicePaces.find((pace) => pace === raw),
 );
 
 const listeners = new Set<() => void>();
