@@ -31,7 +31,7 @@ const callPerSecond = 2;
 const moveSeconds = 1.5;
 
 /** Syllables of what is recited, counted in the transcriptions. */
-const syllables = {
+export const recitedSyllables = {
   takbir: 5, // Аллоҳу акбар
   niyat: 32, // Холис Аллоҳ таоло учун бугунги … намозининг … ўқишни ният қилдим
   sano: 33,
@@ -62,22 +62,22 @@ const syllables = {
   iqama: 10 * 2 + 11 * 2 + 13 * 2 + 6 * 2 + 6 * 2 + 6 * 2 + 10 + 7,
 } as const;
 
-type Recited = keyof typeof syllables;
+type Recited = keyof typeof recitedSyllables;
 
 const dhikr = (...said: (readonly [Recited, number] | Recited)[]): number =>
   said.reduce((sum, item) => {
     const [name, times] = typeof item === 'string' ? [item, 1] : item;
-    return sum + (syllables[name] * times) / dhikrPerSecond;
+    return sum + (recitedSyllables[name] * times) / dhikrPerSecond;
   }, 0);
 const quran = (...said: Recited[]): number =>
-  said.reduce((sum, name) => sum + syllables[name] / quranPerSecond, 0);
+  said.reduce((sum, name) => sum + recitedSyllables[name] / quranPerSecond, 0);
 
 /** The first rakat's recitation: ta'awwuz, basmala, al-Fatiha, «Омийн» and a short sura. */
 const firstRecitation = quran('taawwuz', 'basmala', 'fatiha', 'amin', 'shortSura');
 
 /** Every kind of step the walk-through holds, with its hold in seconds at the default pace. */
 export const holdSecondsByKind = {
-  adhan: syllables.adhan / callPerSecond,
+  adhan: recitedSyllables.adhan / callPerSecond,
   iqama: dhikr('iqama'),
   niyat: dhikr('niyat'),
   /** Hands raised, «Аллоҳу акбар», hands folded. */
