@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Questions } from '../../src/db/models/questions';
+import { Question } from '../../src/db/models/question';
 import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { compileContent } from './pipeline';
@@ -32,7 +32,7 @@ describe('the shipped content', () => {
   });
 
   it('finds the prostration of forgetfulness under either name, typed in either script', () => {
-    const list = tables.questions.map((r) => Questions.fromJson(r));
+    const list = tables.questions.map((r) => Question.fromJson(r));
     for (const query of ['саҳв саждаси', 'Саждаи саҳв', 'sajdai sahv', 'унутиш саждаси']) {
       expect(filterQuestions(list, searchKey(query)).map((q) => q.id), query).toContain(75);
     }

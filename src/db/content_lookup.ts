@@ -1,9 +1,9 @@
-import { Duo } from './models/duo';
-import { Questions } from './models/questions';
+import { Dua } from './models/dua';
+import { Question } from './models/question';
 import { Rakat } from './models/rakat';
 import type { Row } from './models/row';
 import { Salah } from './models/salah';
-import { Suras } from './models/suras';
+import { Sura } from './models/sura';
 import type { SqlConnection } from '../platform/sqlite_client';
 
 /** Single records by id, for screens opened from a search result or a saved item. */
@@ -17,11 +17,11 @@ async function byIds(db: SqlConnection, table: string, ids: readonly number[]): 
 
 export const contentLookup = {
   questions: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.question, ids)).map(Questions.fromJson),
+    (await byIds(db, tables.question, ids)).map(Question.fromJson),
   duas: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.dua, ids)).map(Duo.fromJson),
+    (await byIds(db, tables.dua, ids)).map(Dua.fromJson),
   suras: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.sura, ids)).map(Suras.fromJson),
+    (await byIds(db, tables.sura, ids)).map(Sura.fromJson),
 
   /** A prayer and one of its groups, as the prayer lists open a step page with them. */
   async prayerGroup(

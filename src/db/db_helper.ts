@@ -1,9 +1,9 @@
-import { Duo } from './models/duo';
-import { Questions } from './models/questions';
+import { Dua } from './models/dua';
+import { Question } from './models/question';
 import { Rakat } from './models/rakat';
 import { textField, type Row } from './models/row';
 import { Salah } from './models/salah';
-import { Suras } from './models/suras';
+import { Sura } from './models/sura';
 import { Tolav } from './models/tolav';
 import { Wudu } from './models/wudu';
 import { openContentDatabase, type SqlConnection } from '../platform/sqlite_client';
@@ -58,20 +58,20 @@ export class DatabaseHelper {
     return db.query(sql, params);
   }
 
-  async getTahoratSavollar(): Promise<Questions[]> {
-    return (await this.rows('select * from questions WHERE gruppa =1')).map(Questions.fromJson);
+  async getTahoratSavollar(): Promise<Question[]> {
+    return (await this.rows('select * from questions WHERE gruppa =1')).map(Question.fromJson);
   }
 
-  async getTolavSavollar(): Promise<Questions[]> {
-    return (await this.rows('select * from questions WHERE gruppa =2')).map(Questions.fromJson);
+  async getTolavSavollar(): Promise<Question[]> {
+    return (await this.rows('select * from questions WHERE gruppa =2')).map(Question.fromJson);
   }
 
-  async getDuo(): Promise<Duo[]> {
-    return (await this.rows('SELECT * FROM  ' + DatabaseHelper.duasTable)).map(Duo.fromJson);
+  async getDuo(): Promise<Dua[]> {
+    return (await this.rows('SELECT * FROM  ' + DatabaseHelper.duasTable)).map(Dua.fromJson);
   }
 
-  async getSurah(): Promise<Suras[]> {
-    return (await this.rows('select * from suras')).map(Suras.fromJson);
+  async getSurah(): Promise<Sura[]> {
+    return (await this.rows('select * from suras')).map(Sura.fromJson);
   }
 
   async getSalahsList(): Promise<Salah[]> {

@@ -2,12 +2,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabaseBytes } from '../../test/fixture_database';
 import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
-import { Duo } from './duo';
-import { Questions } from './questions';
+import { Dua } from './dua';
+import { Question } from './question';
 import { Rakat } from './rakat';
 import type { Row } from './row';
 import { Salah } from './salah';
-import { Suras } from './suras';
+import { Sura } from './sura';
 import { Tolav } from './tolav';
 import { Wudu } from './wudu';
 
@@ -39,9 +39,9 @@ async function columnsOf(table: string): Promise<string[]> {
 // screen quietly shows a fallback; so each record must read exactly the columns of its table.
 describe('records read the columns of the built database', () => {
   it.each<[string, (row: Row) => unknown]>([
-    ['questions', Questions.fromJson],
-    ['duas', Duo.fromJson],
-    ['suras', Suras.fromJson],
+    ['questions', Question.fromJson],
+    ['duas', Dua.fromJson],
+    ['suras', Sura.fromJson],
     ['wudu', Wudu.fromJson],
     ['salah', Salah.fromJson],
     ['rakat', Rakat.fromJson],

@@ -10,7 +10,7 @@ import { useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { quranFontFamily } from '../../../fonts';
-import { JanozaDetailPage } from './janoza_sdetail_page';
+import { JanozaDetailPage } from './janoza_detail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
 

@@ -1,7 +1,7 @@
 import { intField, textField, type Row } from './row';
 
-/** A dua (table `duas`). */
-export class Duo {
+/** A sura, one verse per line in each verse text (table `suras`). */
+export class Sura {
   private constructor(
     readonly id: number | undefined,
     readonly title: string | undefined,
@@ -12,12 +12,11 @@ export class Duo {
     readonly translate: string | undefined,
     readonly translateLotin: string | undefined,
     readonly audioName: string | undefined,
-    readonly comment: string | undefined,
-    readonly commentLotin: string | undefined,
+    readonly ayah: number | undefined,
   ) {}
 
-  static fromJson(row: Row): Duo {
-    return new Duo(
+  static fromJson(row: Row): Sura {
+    return new Sura(
       intField(row, 'id'),
       textField(row, 'title'),
       textField(row, 'title_lotin'),
@@ -27,8 +26,7 @@ export class Duo {
       textField(row, 'translate'),
       textField(row, 'translate_lotin'),
       textField(row, 'audio_name'),
-      textField(row, 'comment'),
-      textField(row, 'comment_lotin'),
+      intField(row, 'ayah'),
     );
   }
 }

@@ -1,7 +1,7 @@
 import { intField, textField, type Row } from './row';
 
 /** A question and its answer (table `questions`). */
-export class Questions {
+export class Question {
   private constructor(
     readonly id: number | undefined,
     readonly question: string | undefined,
@@ -11,8 +11,8 @@ export class Questions {
     readonly gruppa: number | undefined,
   ) {}
 
-  static fromJson(row: Row): Questions {
-    return new Questions(
+  static fromJson(row: Row): Question {
+    return new Question(
       intField(row, 'id'),
       textField(row, 'question'),
       textField(row, 'question_lotin'),

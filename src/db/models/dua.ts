@@ -1,7 +1,7 @@
 import { intField, textField, type Row } from './row';
 
-/** A sura, one verse per line in each verse text (table `suras`). */
-export class Suras {
+/** A dua (table `duas`). */
+export class Dua {
   private constructor(
     readonly id: number | undefined,
     readonly title: string | undefined,
@@ -12,11 +12,12 @@ export class Suras {
     readonly translate: string | undefined,
     readonly translateLotin: string | undefined,
     readonly audioName: string | undefined,
-    readonly ayah: number | undefined,
+    readonly comment: string | undefined,
+    readonly commentLotin: string | undefined,
   ) {}
 
-  static fromJson(row: Row): Suras {
-    return new Suras(
+  static fromJson(row: Row): Dua {
+    return new Dua(
       intField(row, 'id'),
       textField(row, 'title'),
       textField(row, 'title_lotin'),
@@ -26,7 +27,8 @@ export class Suras {
       textField(row, 'translate'),
       textField(row, 'translate_lotin'),
       textField(row, 'audio_name'),
-      intField(row, 'ayah'),
+      textField(row, 'comment'),
+      textField(row, 'comment_lotin'),
     );
   }
 }
