@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Dua } from '../../../db/models/dua';
+import { parseDua } from '../../../db/models/records';
 import { renderScreen } from '../../../test/render_screen';
 import { DuaDetailPage } from './dua_detail_page';
 
@@ -16,7 +16,7 @@ const base = {
 
 describe('DuaDetailPage', () => {
   it('shows four entries and no player without a commentary or a recording', async () => {
-    await renderScreen(() => <DuaDetailPage dua={Dua.fromJson(base)} />);
+    await renderScreen(() => <DuaDetailPage dua={parseDua(base)} />);
     const card = screen.getByTestId('dua-detail');
     expect(card.textContent).toContain('Субҳанакаллоҳумма');
     expect(screen.queryByTestId('dua-comment')).toBeNull();
@@ -25,7 +25,7 @@ describe('DuaDetailPage', () => {
   });
 
   it('shows the commentary of the chosen script, tested by the Cyrillic column, and follows a script switch', async () => {
-    const dua = Dua.fromJson({
+    const dua = parseDua({
       ...base,
       comment: 'Намоз бошида',
       comment_lotin: null,

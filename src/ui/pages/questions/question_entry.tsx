@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 import { highlightColor, primaryColor } from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { staticClass } from '../../../platform/static_style';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme } from '@mui/material/styles';
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { staticClass } from '../../../platform/static_style';
 import { entryFor } from './question_entry';

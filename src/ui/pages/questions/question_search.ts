@@ -1,4 +1,4 @@
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 import { Translate } from '../../../transliteration/translate';
 
 /** The search key: the query in upper case, then in Cyrillic letters. */

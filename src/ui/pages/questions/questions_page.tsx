@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
 import { useStore } from '../../../utils/use_store';

@@ -1,4 +1,4 @@
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { Bloc } from '../../../utils/cubit';
 import {

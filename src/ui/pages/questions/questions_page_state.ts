@@ -1,4 +1,4 @@
-import type { Question } from '../../../db/models/question';
+import type { Question } from '../../../db/models/records';
 
 /** The two question lists; equality is identity. */
 export class QuestionsPageState {

@@ -1,4 +1,4 @@
-import type { Sura } from '../../../db/models/sura';
+import type { Sura } from '../../../db/models/records';
 import { verseName } from '../../../content/recording_names';
 
 /** One verse of a sura. */

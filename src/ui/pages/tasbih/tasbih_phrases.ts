@@ -1,4 +1,4 @@
-import type { Dua } from '../../../db/models/dua';
+import type { Dua } from '../../../db/models/records';
 
 /** One phrase of the after-prayer tasbih, with how many times it is said. */
 export interface TasbihPhrase {
