@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { womenColor } from '../../../constants/colors';
-import { Tolav } from '../../../db/models/tolav';
+import type {} from '../../../db/models/records';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
@@ -21,19 +21,19 @@ import { PracticePage } from './practice_page';
 
 const group = 'men:1:2 ракат суннат';
 const steps = [
-  new Tolav({
+  {
     name: 'niyat',
     displayname: 'Ният',
     content: '<p>@tolav ният</p>',
     contentWomen: '<p>Аёл нияти</p>',
-  }),
-  new Tolav({
+  },
+  {
     name: 'takbir',
     displayname: 'Такбир',
     audioName: 'takbir',
     content: '<p>Аллоҳу акбар</p>',
-  }),
-  new Tolav({
+  },
+  {
     name: 'ruku',
     displayname: 'Рукуъ',
     content: '<p>Рукуъ матни</p>',
@@ -41,13 +41,13 @@ const steps = [
       '<p>Рукуъ фарздир, узоқ изоҳ.</p><p>Уч марта шундай дейилади:</p>' +
       '<arabic>سُبْحَانَ رَبِّيَ الْعَظِيمِ</arabic><p><b>Субҳана роббиял ъазийм.</b><br><i>Улуғ Роббим покдир.</i></p>' +
       '<p>Тасбеҳни беш марта айтиш ҳам мумкин.</p>',
-  }),
-  new Tolav({
+  },
+  {
     name: 'qiyom_2',
     displayname: 'Иккинчи ракат',
     audioName: 'fotiha',
     content: '<p>Фотиҳа</p>',
-  }),
+  },
 ];
 
 let backend: FakeAudioBackend;

@@ -5,7 +5,7 @@ import LinearProgress from '@mui/material/LinearProgress';
 import { stepPositions } from '../../../content/rakat_steps';
 import { recitedWords } from '../../../content/recited_words';
 import { holdMs, stepHoldKinds } from '../../../content/step_holds';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { playStepSignal } from '../../../platform/step_signal';
 import { keepScreenAwake } from '../../../platform/wake_lock';
