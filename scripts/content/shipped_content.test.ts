@@ -3,7 +3,9 @@ import { Questions } from '../../src/db/models/questions';
 import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { compileContent } from './pipeline';
+import { plainText } from '../../src/content/plain_text';
 import type { TableRow } from '../../src/content/schema';
+import { fillPlaceholders, placeholdersFor } from '../../src/content/step_placeholders';
 
 // The content as it ships: facts a reader relies on, in both scripts.
 const tables = compileContent({ sourcesDir: 'content' });
@@ -89,6 +91,47 @@ describe('the shipped content', () => {
       expect(at('Рукуъ', second)).toBe(second + 2);
       // the khutba follows the prayer, then the takbirs of tashriq and the latecomer's case
       expect(eid.slice(eid.lastIndexOf('Салом') + 1)).toEqual(['Хутба', 'Ташриқ такбирлари', 'Кечикиб келган киши']);
+    });
+
+    /** The steps of one group with their men's texts filled in as the step page fills them. */
+    const filledSteps = (salahId: number, type: string) => {
+      const values = placeholdersFor(text(tables.salah.find((s) => s.id === salahId)?.name), type);
+      return tables.rakat
+        .filter((r) => r.salah_id === salahId && r.type === type)
+        .map((r) => tables.tolav.find((t) => t.id === r.rakah_step_id)!)
+        .map((step) => ({
+          name: text(step.name),
+          texts: [step.content, step.content_more].map((t) => plainText(fillPlaceholders(text(t), values))),
+        }));
+    };
+    const sentences = (t: string) => t.split(/(?<=[.!?…])\s+/u);
+
+    // Behind an imam the follower recites neither the Fatiha nor a sura: a sentence that has
+    // them recited says whose recitation it is (a sura named as a source, "…сурасининг 201-ояти",
+    // is no recitation).
+    it.each([
+      ['the Eid prayer', 8, '2 ракат вожиб'],
+      ['tarawih', 9, '20 ракат суннат'],
+      ['the witr in congregation', 9, '3 ракат витр'],
+    ] as const)('%s never has the follower recite the Fatiha or a sura', (_what, salahId, type) => {
+      const unattributed = filledSteps(salahId, type).flatMap(({ name, texts }) =>
+        texts
+          .flatMap(sentences)
+          .filter((s) => /Фотиҳа|(?<!\p{L})сура(?!сининг)/iu.test(s) && /ўқи/iu.test(s) && !/имом/iu.test(s))
+          .map((s) => `${name}: ${s}`),
+      );
+      expect(unattributed).toEqual([]);
+    });
+
+    it.each([
+      [5, '3 ракат витр'],
+      [9, '3 ракат витр'],
+    ] as const)('ends the witr of prayer %i as the witr prayer, not as part of another', (salahId, type) => {
+      const salams = filledSteps(salahId, type).filter((s) => /^salom/.test(s.name));
+      expect(salams).toHaveLength(2);
+      const said = salams.flatMap((s) => s.texts).join(' ');
+      expect(said).toContain('Шу билан витр намози адо этилади');
+      expect(said).not.toMatch(/таров|хуфтон/iu);
     });
 
     it('rests after the pair of tarawih and ends the witr with its qunut and salam', () => {
