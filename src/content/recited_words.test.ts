@@ -68,6 +68,7 @@ describe('syllables of what is recited', () => {
     ['subhanallah', [said('namozdan_keyin', 1)]],
     ['tahmid', [said('namozdan_keyin', 2)]],
     ['tahlil', [said('namozdan_keyin', 4)]],
+    ['malikilQuddus', [said('namozdan_keyin_vitr', 0)]],
     ['funeralSano', [funeral(0)]],
     ['funeralDua', [funeral(2)]],
   ])('%s', (name, texts) => {

@@ -63,6 +63,7 @@ describe('hold times', () => {
       'niyat', 'openingTakbir', 'sano', 'eidTakbirs', 'firstQiyam', 'ruku', 'qiyamWithSura', 'eidTakbirs',
       'ruku', 'lastSitting', 'salam', 'salam', 'explanation', 'tashriq', 'explanation',
     ]);
+    expect(stepHoldKinds(['qunut', 'salom1', 'salom2', 'dua']).at(-1)).toBe('afterWitr');
     // a name the table does not know is held as a read, never not at all
     expect(stepHoldKinds(['new_step', undefined])).toEqual(['explanation', 'explanation']);
   });

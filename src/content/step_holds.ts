@@ -57,6 +57,7 @@ export const recitedSyllables = {
   afterPrayerDua: 26, // Аллоҳумма антас-салому …
   tahmid: 5, // Алҳамдулиллаҳ
   tahlil: 36, // Ла илаҳа иллаллоҳу ваҳдаҳу …
+  malikilQuddus: 8, // Субҳанал маликил қуддус, after the witr
   // the adhan's and the iqama's phrases, each said as many times as they are called
   adhan: 10 * 2 + 11 * 2 + 13 * 2 + 6 * 2 + 6 * 2 + 10 + 7,
   iqama: 10 * 2 + 11 * 2 + 13 * 2 + 6 * 2 + 6 * 2 + 6 * 2 + 10 + 7,
@@ -74,6 +75,14 @@ const quran = (...said: Recited[]): number =>
 
 /** The first rakat's recitation: ta'awwuz, basmala, al-Fatiha, «Омийн» and a short sura. */
 const firstRecitation = quran('taawwuz', 'basmala', 'fatiha', 'amin', 'shortSura');
+
+const afterPrayer = dhikr(
+  'afterPrayerDua',
+  ['subhanallah', 33],
+  ['tahmid', 33],
+  ['takbir', 33],
+  'tahlil',
+);
 
 /** Every kind of step the walk-through holds, with its hold in seconds at the default pace. */
 export const holdSecondsByKind = {
@@ -104,13 +113,9 @@ export const holdSecondsByKind = {
   /** The three extra takbirs of an Eid rakat, still for three «Субҳаналлоҳ» after each. */
   eidTakbirs: 3 * (moveSeconds + dhikr('takbir', ['subhanallah', 3])),
   /** The dua after the salam and the tasbihs, 33 of each, and the tahlil. */
-  afterPrayer: dhikr(
-    'afterPrayerDua',
-    ['subhanallah', 33],
-    ['tahmid', 33],
-    ['takbir', 33],
-    'tahlil',
-  ),
+  afterPrayer,
+  /** After the witr, three «Субҳанал маликил қуддус» first. */
+  afterWitr: dhikr(['malikilQuddus', 3]) + afterPrayer,
   tashriq: dhikr('tashriq'),
   tarviha: dhikr('tarvihaTasbih'),
   /** A step that explains and has nothing recited in it (the khutba, joining late): a read. */
@@ -162,11 +167,12 @@ const kindsByName: Readonly<Record<string, HoldKind>> = {
 /**
  * The kind of each step of a prayer group, from the stored step names in order. Two names
  * serve two kinds: the first `takbir` opens the prayer and a later one is an Eid rakat's
- * extra takbirs; a `dua` right after a salam is the dua after the prayer, elsewhere the
- * tashriq takbir.
+ * extra takbirs; a `dua` right after a salam is the dua after the prayer (after the witr's,
+ * the group with the qunut), elsewhere the tashriq takbir.
  */
 export function stepHoldKinds(stepNames: readonly (string | undefined)[]): HoldKind[] {
   let opened = false;
+  const witr = stepNames.includes('qunut');
   return stepNames.map((name, index) => {
     if (name === 'takbir') {
       const kind = opened ? 'eidTakbirs' : 'openingTakbir';
@@ -174,7 +180,8 @@ export function stepHoldKinds(stepNames: readonly (string | undefined)[]): HoldK
       return kind;
     }
     if (name === 'dua') {
-      return kindsByName[stepNames[index - 1] ?? ''] === 'salam' ? 'afterPrayer' : 'tashriq';
+      if (kindsByName[stepNames[index - 1] ?? ''] !== 'salam') return 'tashriq';
+      return witr ? 'afterWitr' : 'afterPrayer';
     }
     return kindsByName[name ?? ''] ?? 'explanation';
   });
