@@ -99,6 +99,18 @@ export function presentationForm(text: string): string | undefined {
 }
 
 /**
+ * Signs a printed mushaf sets beside the text for the reader's eye, no part of what is recited:
+ * the hizb sign ۞ (U+06DE) and the sajda sign ۩ (U+06E9). The build strips them from the
+ * reference verses, and a text typed with one is refused.
+ */
+export const quranDisplayMarks = /[\u06DE\u06E9]/u;
+
+export function quranDisplayMark(text: string): string | undefined {
+  const found = quranDisplayMarks.exec(text);
+  return found ? `a Quran display mark ${found[0]} (U+${found[0].codePointAt(0)!.toString(16).toUpperCase()}): leave it out` : undefined;
+}
+
+/**
  * The markup characters and the signs drawn like them (angle quotes and brackets, full-width and
  * small forms, modifier arrowheads): a plain text is filled into HTML and converted to Latin, so
  * none of them may stand in it.

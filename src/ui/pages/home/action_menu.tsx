@@ -21,8 +21,8 @@ import { primaryColor } from '../../../constants/colors';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
-import { go } from './home_page';
-import { takePendingMenuTap } from './pending_tap';
+import { go } from '../../../navigation/home_guides';
+import { takePendingMenuTap } from '../../../navigation/pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import Menu from '@mui/icons-material/Menu';
 import { ml } from '../../../extensions/string_extensions';
 import { primaryColor } from '../../../constants/colors';
-import { takePendingMenuTap } from './pending_tap';
+import { takePendingMenuTap } from '../../../navigation/pending_tap';
 
 /**
  * The menu button while the menu's code could not be fetched: a tap says so and offers a retry,

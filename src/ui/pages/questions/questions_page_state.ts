@@ -1,10 +1,10 @@
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 
 /** The two question lists, and whether the last read of them failed; equality is identity. */
 export class QuestionsPageState {
   constructor(
-    readonly tolavSavollar: readonly Questions[] = [],
-    readonly tahoratSavollar: readonly Questions[] = [],
+    readonly tolavSavollar: readonly Question[] = [],
+    readonly tahoratSavollar: readonly Question[] = [],
     readonly failed = false,
   ) {}
 
@@ -13,8 +13,8 @@ export class QuestionsPageState {
     tahoratSavollar,
     failed,
   }: {
-    tolavSavollar?: readonly Questions[];
-    tahoratSavollar?: readonly Questions[];
+    tolavSavollar?: readonly Question[];
+    tahoratSavollar?: readonly Question[];
     failed?: boolean;
   } = {}): QuestionsPageState {
     return new QuestionsPageState(

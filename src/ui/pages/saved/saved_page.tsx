@@ -9,7 +9,7 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { useContentFailure } from '../../../utils/content_failure';
-import { openItem } from '../search/item_pages';
+import { openItem } from '../search';
 import {
   forgetSaved,
   onSavedChange,
