@@ -1,3 +1,4 @@
+import { ContentUnavailableError } from '../db/db_helper';
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
 /**
@@ -8,6 +9,7 @@ export interface ContentFailure {
   readonly failed: boolean;
   /** Counts the retries: loads that depend on it run again on each. */
   readonly attempt: number;
+  /** Logs a failed read; one that could not open the database at all fails the screen. */
   report(error: unknown): void;
   retry(): void;
 }
@@ -25,7 +27,7 @@ export function ContentFailureScope({ children }: { children: ReactNode }) {
   const [attempt, setAttempt] = useState(0);
   const report = useCallback((error: unknown) => {
     console.error(error);
-    setFailed(true);
+    if (error instanceof ContentUnavailableError) setFailed(true);
   }, []);
   const retry = useCallback(() => {
     setFailed(false);

@@ -16,21 +16,14 @@ export interface MensSalahData {
 
 /**
  * Loads the prayers, then each prayer's groups one after the other. The prayer list is kept as
- * soon as it arrives; a failing query ends the load where it stands (the screen then offers a
- * retry).
- * Resolves true when everything was loaded.
+ * soon as it arrives; a failing query ends the load where it stands and rejects with its error
+ * (the screen offers a retry when the database could not be opened at all).
  */
-export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
-  try {
-    data.salahList = await db.getSalahsList();
-    for (const salah of data.salahList) {
-      const id = salah.id ?? 0;
-      data.rakatMap.set(id, await db.getSalahRakahs(id));
-    }
-    return true;
-  } catch (error) {
-    console.error(error);
-    return false;
+export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<void> {
+  data.salahList = await db.getSalahsList();
+  for (const salah of data.salahList) {
+    const id = salah.id ?? 0;
+    data.rakatMap.set(id, await db.getSalahRakahs(id));
   }
 }
 
@@ -47,11 +40,10 @@ export function MensSalahPage() {
     mounted.current = true;
     if (started.current !== attempt) {
       started.current = attempt;
-      void getData(db, data).then((done) => {
-        if (!mounted.current) return;
-        if (done) refresh();
-        else report(new Error('The prayer list could not be read'));
-      });
+      getData(db, data).then(
+        () => mounted.current && refresh(),
+        (error: unknown) => mounted.current && report(error),
+      );
     }
     return () => {
       mounted.current = false;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { parseQuestion } from '../../../db/models/records';
+import { ContentUnavailableError } from '../../../db/db_helper';
 import { filterQuestions, highlightParts, searchKey } from './question_search';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
@@ -106,14 +107,15 @@ describe('QuestionsPageBloc', () => {
     const reads = { tahorat: 0, tolav: 0 };
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
-    let failNext = false;
+    let failNext: Error | undefined;
     const db = {
       getTahoratSavollar: async () => {
         reads.tahorat += 1;
         await released;
         if (failNext) {
-          failNext = false;
-          throw new Error('broken');
+          const error = failNext;
+          failNext = undefined;
+          throw error;
         }
         return purification;
       },
@@ -122,7 +124,7 @@ describe('QuestionsPageBloc', () => {
         return [q(9, 'Витр намози вожибми?', 2)];
       },
     } as unknown as DatabaseHelper;
-    return { db, reads, release, failOnce: () => (failNext = true) };
+    return { db, reads, release, failOnce: (error: Error) => (failNext = error) };
   }
   const ids = (bloc: QuestionsPageBloc) => [
     bloc.state.tahoratSavollar.map((x) => x.id),
@@ -162,15 +164,18 @@ describe('QuestionsPageBloc', () => {
     expect(bloc.state.tahoratSavollar).toEqual([]);
   });
 
-  it('keeps the lists and marks the failure when the read fails, and reads again on the next event', async () => {
+  it.each([
+    ['the database could not be opened: marked failed', new ContentUnavailableError('x'), true],
+    ['a query failed: nothing marked', new Error('broken'), false],
+  ])('%s; the lists are kept, and the next event reads again', async (_case, error, failed) => {
     const { db, reads, release, failOnce } = countingDb();
-    failOnce();
+    failOnce(error);
     release();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const bloc = new QuestionsPageBloc(db);
     const before = bloc.state;
     await bloc.add(new InitialEvent());
-    expect(bloc.state.failed).toBe(true);
+    expect(bloc.state.failed).toBe(failed);
     expect(bloc.state.tahoratSavollar).toBe(before.tahoratSavollar);
     await bloc.add(new InitialEvent());
     expect(bloc.state.failed).toBe(false);

@@ -24,6 +24,7 @@ import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import { entryFor } from './question_entry';
 import { QuestionList } from './question_list';
 import { useContentFailure } from '../../../utils/content_failure';
+import { ContentUnavailableError } from '../../../db/db_helper';
 
 const BlocContext = createContext<(() => QuestionsPageBloc) | null>(null);
 
@@ -69,7 +70,7 @@ function QuestionPager({
   }, [bloc]);
   useEffect(() => {
     if (state.failed && state !== atMount.current)
-      report(new Error('The questions could not be read'));
+      report(new ContentUnavailableError('the questions could not be read'));
   }, [state, report]);
   return (
     <Box

@@ -1,5 +1,5 @@
 import type { Question } from '../../../db/models/records';
-import { DatabaseHelper } from '../../../db/db_helper';
+import { ContentUnavailableError, DatabaseHelper } from '../../../db/db_helper';
 import { Bloc } from '../../../utils/cubit';
 import {
   ClearEvent,
@@ -42,8 +42,10 @@ export class QuestionsPageBloc extends Bloc<QuestionsPageEvent, QuestionsPageSta
         groups = await this.read();
       } catch (error) {
         console.error(error);
-        // a new state each time, so that every failed try is seen
-        if (ticket === this.latest) this.emit(this.state.copyWith({ failed: true }));
+        // the database could not be opened: the screen says so; a new state each time, so that
+        // every failed try is seen. Any other failure keeps the lists shown.
+        if (ticket === this.latest && error instanceof ContentUnavailableError)
+          this.emit(this.state.copyWith({ failed: true }));
         return;
       }
       if (ticket !== this.latest) return;
