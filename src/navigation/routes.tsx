@@ -5,7 +5,7 @@ import { HomePage } from '../ui/pages/home';
 import { loadPrayerTimesPage } from '../ui/pages/prayer_times';
 import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
 import { womenColor } from '../constants/colors';
-import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
+import { PageRoute, setNamedRouteResolver, type AppRoute } from './navigation_service';
 
 type Builder = () => ReactNode;
 

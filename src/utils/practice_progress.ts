@@ -1,5 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Preferences } from './preferences';
+import { preferences } from './preferences';
 import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** Which list a practised group belongs to: the men's and the women's walk-throughs differ. */
@@ -31,7 +31,7 @@ const listeners = new Set<() => void>();
 
 /** Writes a value and tells every screen that reads it. */
 export function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
-  Preferences.instance.write(key, value);
+  preferences.write(key, value);
   for (const listener of [...listeners]) listener();
 }
 
@@ -46,11 +46,11 @@ function usePracticeRead<R extends string | number | boolean | undefined>(read: 
 }
 
 export function isLearned(groupId: string): boolean {
-  return Preferences.instance.read(learnedGroupsKey).includes(groupId);
+  return preferences.read(learnedGroupsKey).includes(groupId);
 }
 
 export function setLearned(groupId: string, learned: boolean): void {
-  const others = Preferences.instance.read(learnedGroupsKey).filter((id) => id !== groupId);
+  const others = preferences.read(learnedGroupsKey).filter((id) => id !== groupId);
   writePracticeData(learnedGroupsKey, learned ? [...others, groupId] : others);
 }
 
@@ -60,13 +60,13 @@ export function useIsLearned(groupId: string): boolean {
 
 /** The step to resume at, when it lies inside a group of `total` steps past its first. */
 export function resumeStep(groupId: string, total: number): number | undefined {
-  const index = Preferences.instance.read(practiceResumeKey)[groupId];
+  const index = preferences.read(practiceResumeKey)[groupId];
   return index !== undefined && index > 0 && index < total ? index : undefined;
 }
 
 /** Remembers the step; undefined forgets the group's place (the walk-through was finished). */
 export function setResumeStep(groupId: string, index: number | undefined): void {
-  const others = { ...Preferences.instance.read(practiceResumeKey) };
+  const others = { ...preferences.read(practiceResumeKey) };
   delete others[groupId];
   writePracticeData(
     practiceResumeKey,
@@ -76,6 +76,6 @@ export function setResumeStep(groupId: string, index: number | undefined): void 
 
 /** A remembered on/off switch of the walk-through, and its setter. */
 export function usePracticeSwitch(key: UserDataKey<boolean>): [boolean, (value: boolean) => void] {
-  const value = usePracticeRead(useCallback(() => Preferences.instance.read(key), [key]));
+  const value = usePracticeRead(useCallback(() => preferences.read(key), [key]));
   return [value, useCallback((next: boolean) => writePracticeData(key, next), [key])];
 }

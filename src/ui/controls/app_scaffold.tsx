@@ -8,7 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useStatusBarColor } from '../../navigation/navigator';
 import { useTheme } from '@mui/material/styles';
 import { themeStatusBarColor } from '../../constants/themes';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 
 interface AppScaffoldProps {
   /** App-bar title; a text is shown at the theme's title size. */

@@ -1,4 +1,4 @@
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { quranFontFamily } from '../../fonts';
 import type { HtmlStyles } from '../../platform/html_view';
 import {

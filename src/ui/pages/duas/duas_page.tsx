@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Dua } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { DuaDetailPage } from './dua_detail_page';
 

@@ -9,12 +9,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
-import { MyElevatedButton } from '../../controls/my_elevated_button';
-import { SettingsExtensions } from '../../../extensions/app_settings_extensions';
-import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
+import { ElevatedButton } from '../../controls/elevated_button';
+import { useSettings } from '../../../utils/settings';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
-import { primaryColor } from '../../../constants/colors';
-import { ml } from '../../../extensions/string_extensions';
+import {
+  backgroundNight,
+  primaryColor,
+  textColorDark,
+  textColorDarkNight,
+  white,
+} from '../../../constants/colors';
+import { ml } from '../../../utils/ml';
 
 const outlined = {
   '& .MuiOutlinedInput-notchedOutline': {
@@ -30,8 +35,7 @@ const outlined = {
  */
 export function LoginPage() {
   const { t } = useTranslation();
-  const cubit = useAppSettingsCubit();
-  useAppSettings();
+  const { isDark } = useSettings();
   const theme = useTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -50,7 +54,7 @@ export function LoginPage() {
       <Box sx={{ height: 30 }} />
       <Typography
         component="h1"
-        sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}
+        sx={{ fontSize: 30, fontWeight: 700, color: isDark ? textColorDarkNight : textColorDark }}
       >
         {t('login.welcome')}
       </Typography>
@@ -60,7 +64,7 @@ export function LoginPage() {
         {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
         <Card
           elevation={10}
-          sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}
+          sx={{ bgcolor: isDark ? backgroundNight : white, backgroundImage: 'none' }}
         >
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
@@ -112,7 +116,7 @@ export function LoginPage() {
             </Link>
           </Box>
           <Box sx={{ m: 2 }}>
-            <MyElevatedButton
+            <ElevatedButton
               label={
                 <Box component="span" sx={{ fontSize: 18 }}>
                   {t('login.lg_btn')}

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { background } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { MensSalahItem } from './mens_salah_item';
 

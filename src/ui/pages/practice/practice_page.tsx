@@ -6,9 +6,9 @@ import LinearProgress from '@mui/material/LinearProgress';
 import Switch from '@mui/material/Switch';
 import { stepPositions } from '../../../content/rakat_steps';
 import type { Tolav } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { keepScreenAwake } from '../../../platform/wake_lock';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import {
   practiceAutoAdvanceKey,
   practiceSoundKey,
@@ -46,7 +46,7 @@ const swipeMinPx = 60;
 
 /** A whole rakat group, one step per screen. */
 export function PracticePage({ title, variant, steps, values, groupId }: PracticePageProps) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const total = steps.length;
   const [remembered] = useState(() => resumeStep(groupId, total));
   const [phase, setPhase] = useState<Phase>(remembered === undefined ? 'steps' : 'offer');

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { rakatOfCountText, stepNumberText, type StepPosition } from '../../../content/rakat_steps';
 import { white } from '../../../constants/colors';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { HtmlView } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
 import { StepHeading, StepNumber, WhiteTextBox } from '../../controls/step_item';

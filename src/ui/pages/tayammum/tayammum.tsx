@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
@@ -23,7 +23,7 @@ export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
 );
 
 function StepText({ text }: { text: string }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>
       {ml(text)}

@@ -1,6 +1,6 @@
 import { janozaList } from '../../../content/janoza_list';
 import type { Tolav } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { StepPage } from './step_page';
 import { funeralVariant } from '../../controls/step_variant';
 

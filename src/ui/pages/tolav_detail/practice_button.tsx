@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import School from '@mui/icons-material/School';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 
 /**
  * The step page's way into the walk-through of its group. On a phone only its icon shows, so

@@ -6,8 +6,8 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { HtmlView } from '../../../platform/html_view';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { primaryColor, textColorDark } from '../../../constants/colors';
 import { wuduPictureFile } from '../../../content/wudu_picture';
@@ -45,7 +45,7 @@ function wuduStyles(textSize: number): HtmlStyles {
 }
 
 function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
     <Box
