@@ -23,7 +23,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: provides the settings and the tab holder to the whole window. */
-export function App() {
+function App() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useSettingsStore();

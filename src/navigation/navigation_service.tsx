@@ -42,7 +42,7 @@ export interface NavigatorHandle {
 }
 
 /** The navigation service: any code, also code without a view, pushes and pops screens here. */
-export class Navigation {
+class Navigation {
   /** Identifies the window's one navigator; set once, never replaced. */
   readonly navigationKey: { current: NavigatorHandle | null } = { current: null };
 

@@ -30,11 +30,6 @@ interface RouteContextValue {
 
 const RouteContext = createContext<RouteContextValue>({ isTop: true, setStatusBarColor: () => {} });
 
-/** True while the calling screen is the topmost page (no page above it). */
-export function useIsTopRoute(): boolean {
-  return useContext(RouteContext).isTop;
-}
-
 /** Sets the browser's status-bar colour (`theme-color`) while the calling screen is on top. */
 export function useStatusBarColor(color: string): void {
   const { setStatusBarColor } = useContext(RouteContext);

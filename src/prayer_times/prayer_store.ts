@@ -21,7 +21,7 @@ function parseChoice(raw: unknown): PlaceChoice | undefined {
   return undefined;
 }
 
-export const prayerPlaceKey = userDataKey<PlaceChoice>(
+const prayerPlaceKey = userDataKey<PlaceChoice>(
   'prayerTimesPlace',
   { kind: 'place', id: defaultPlace.id },
   parseChoice,
@@ -47,7 +47,7 @@ export interface ResolvedPlace {
   readonly here: boolean;
 }
 
-export function resolveChoice(choice: PlaceChoice): ResolvedPlace {
+function resolveChoice(choice: PlaceChoice): ResolvedPlace {
   if (choice.kind === 'here') {
     const point = { latitude: choice.latitude, longitude: choice.longitude };
     return { place: nearestPlace(point), point, here: true };

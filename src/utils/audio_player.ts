@@ -12,8 +12,6 @@ export interface PlayerSnapshot {
   readonly stopped: boolean;
 }
 
-export { recordingPath };
-
 function recordingAsset(name: string): AudioAsset {
   return audioAsset(recordingPath(name), name);
 }

@@ -17,11 +17,7 @@ export const practiceResumeKey = userDataKey(
   parsers.record(parsers.integer(0, 999)),
 );
 /** The groups marked "Ўргандим". */
-export const learnedGroupsKey = userDataKey<string[]>(
-  'practiceLearnedGroups',
-  [],
-  parsers.stringList,
-);
+const learnedGroupsKey = userDataKey<string[]>('practiceLearnedGroups', [], parsers.stringList);
 /** "Овоз": a step's recording plays when the step opens. */
 export const practiceSoundKey = userDataKey('practiceSound', true, parsers.boolean);
 /** "Ўзи ўтсин": the next step opens by itself. */
@@ -30,7 +26,7 @@ export const practiceAutoAdvanceKey = userDataKey('practiceAutoAdvance', false, 
 const listeners = new Set<() => void>();
 
 /** Writes a value and tells every screen that reads it. */
-export function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
+function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
   preferences.write(key, value);
   for (const listener of [...listeners]) listener();
 }

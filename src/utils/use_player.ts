@@ -4,7 +4,7 @@ import { AudioPlayer } from './audio_player';
 import { storeOf, useStore } from './use_store';
 
 /** The latest value of a player observable; the component re-renders on every new one. */
-export function useLatest<T>(subject: BehaviorSubject<T>): T {
+function useLatest<T>(subject: BehaviorSubject<T>): T {
   return useStore(storeOf(subject));
 }
 

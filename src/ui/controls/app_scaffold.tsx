@@ -28,10 +28,10 @@ interface AppScaffoldProps {
 }
 
 /** The widest the body's column grows, about 80 characters of text; the app bar stays full width. */
-export const contentMaxWidth = 720;
+const contentMaxWidth = 720;
 
 /** The window's back action: the same as the browser's back. */
-export function windowBack(): void {
+function windowBack(): void {
   history.back();
 }
 

@@ -26,7 +26,7 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes and seconds of a duration in seconds; hours are dropped (1:05:03 reads 05:03). */
-export function printDuration(seconds: number): string {
+function printDuration(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
 }

@@ -7,7 +7,7 @@ import { ml } from '../../utils/ml';
 import { AppScaffold } from './app_scaffold';
 
 /** A screen's code could not be fetched: a blocked file, or an old tab whose files a newer version replaced. */
-export class ScreenCodeLoadError extends Error {
+class ScreenCodeLoadError extends Error {
   constructor(
     readonly routeName: string,
     cause: unknown,

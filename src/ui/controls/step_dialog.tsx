@@ -17,7 +17,7 @@ interface StepDialogProps {
 const ignoreLink = () => {};
 
 /** The longer explanation of one step, with the Arabic passages in the Quran font. */
-export function StepDialog({ title, titleColor, html }: StepDialogProps) {
+function StepDialog({ title, titleColor, html }: StepDialogProps) {
   const { textSize } = useSettings();
   return (
     <Box

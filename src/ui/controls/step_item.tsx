@@ -65,7 +65,7 @@ interface StepItemProps {
 }
 
 /** The quiet line before the first step of a rakat. */
-export function RakatDivider({ text }: { text: string }) {
+function RakatDivider({ text }: { text: string }) {
   return (
     <Divider
       data-testid="rakat-divider"

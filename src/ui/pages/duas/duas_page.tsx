@@ -39,6 +39,6 @@ export function DuasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function duaItem(dua: Dua, key?: number) {
+function duaItem(dua: Dua, key?: number) {
   return <DuaEntry key={key} dua={dua} />;
 }

@@ -18,7 +18,7 @@ export interface MensSalahData {
  * soon as it arrives; a failing query ends the load where it stands and is not reported.
  * Resolves true when everything was loaded.
  */
-export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
+async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
   try {
     data.salahList = await db.getSalahsList();
     for (const salah of data.salahList) {

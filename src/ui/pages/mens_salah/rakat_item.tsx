@@ -10,7 +10,6 @@ import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 
 /** The funeral prayer: its tiles all open the built-in ten-step page. */
-export { funeralSalahId };
 
 /** One group tile of the men's list. */
 export function RakatItem({

@@ -6,7 +6,7 @@ const perCharacterMs = 70;
 const longestMs = 45000;
 
 /** The text a reader sees: markup and entities dropped, runs of space counted once. */
-export function visibleText(html: string): string {
+function visibleText(html: string): string {
   return html
     .replace(/<[^>]*>/g, ' ')
     .replace(/&[#a-z0-9]+;/gi, ' ')

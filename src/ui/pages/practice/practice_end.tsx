@@ -8,7 +8,7 @@ import { NavigationService } from '../../../navigation/navigation_service';
 import { setLearned, useIsLearned } from '../../../utils/practice_progress';
 
 /** The tasbih counter's route name. */
-export const tasbihRoute = '/tasbih';
+const tasbihRoute = '/tasbih';
 
 const bigButton = { minHeight: 56, fontSize: 18 } as const;
 

@@ -30,7 +30,7 @@ const headings: Readonly<Record<SavedKind, string>> = {
 };
 
 /** The saved items the content still has, with their titles; the others are forgotten. */
-export async function loadSaved(): Promise<SavedEntry[]> {
+async function loadSaved(): Promise<SavedEntry[]> {
   const refs = savedItems();
   const ids = (kind: SavedKind) => refs.filter((r) => r.kind === kind).map((r) => r.id);
   const db = await DatabaseHelper.instance.db;

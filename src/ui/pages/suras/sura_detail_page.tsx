@@ -16,7 +16,7 @@ import { getList, type SuraDataItem } from './sura_data_item';
 import { useScrollTarget } from '../../controls/scroll_target';
 import { SaveButton } from '../../controls/save_button';
 
-export { getList, SuraDataItem } from './sura_data_item';
+export { SuraDataItem } from './sura_data_item';
 
 function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: boolean }) {
   const { textSize, isLatin } = useSettings();
@@ -91,6 +91,6 @@ export function SuraDetailPage({ sura, scrollToVerse }: { sura: Sura; scrollToVe
 }
 
 /** Builds one verse card. */
-export function ayahItem(item: SuraDataItem) {
+function ayahItem(item: SuraDataItem) {
   return <AyahCard key={item.number} item={item} />;
 }

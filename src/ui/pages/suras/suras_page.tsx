@@ -45,6 +45,6 @@ export function SurasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function suraItem(sura: Sura, key?: number) {
+function suraItem(sura: Sura, key?: number) {
   return <SuraEntry key={key} sura={sura} />;
 }

@@ -18,7 +18,7 @@ export class Tayammum {
   ) {}
 }
 
-export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
+const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
   (text, i) => new Tayammum(tayammumPictures[i], text),
 );
 
@@ -54,7 +54,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
 }
 
 /** Builds the view of one tayammum step: its picture and its text. */
-export function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
   return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
 }
 

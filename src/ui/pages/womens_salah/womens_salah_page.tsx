@@ -24,7 +24,7 @@ interface WomensSalahPageProps {
 }
 
 /** One group tile: opens the women's step page, there is no funeral case here. */
-export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
+function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
   const open = () =>
     void NavigationService.navigateToRoute(
       new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
@@ -53,7 +53,7 @@ function WomensSalahCard({ salah, db }: { salah: Salah; db: DatabaseHelper }) {
   );
 }
 
-export function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
+function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
   if (hiddenIds.has(salah.id ?? 0)) return null;
   return <WomensSalahCard key={key} salah={salah} db={db} />;
 }

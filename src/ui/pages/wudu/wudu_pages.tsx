@@ -24,7 +24,7 @@ export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): st
  * An ablution text with its Arabic passages (each on a line of its own) as right-to-left lines in
  * the Quran font; the sanitiser would drop the unknown element and leave the Arabic in the body font.
  */
-export function wuduHtml(content: string | undefined): string {
+function wuduHtml(content: string | undefined): string {
   return ml(content ?? '')
     .replace(/<arabic>/g, '<span class="arabic-line" lang="ar" dir="rtl">')
     .replace(/<\/arabic>/g, '</span>');
@@ -96,6 +96,3 @@ export function WuduPage({ db, scrollToId }: { db: DatabaseHelper; scrollToId?: 
     </AppScaffold>
   );
 }
-
-/** Builds the view of one ablution step. */
-export const wuduItem = (wudu: Wudu) => <WuduItem wudu={wudu} />;
