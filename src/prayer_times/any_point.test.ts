@@ -1,15 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { dayTimes, prayerNames, type LatLon } from './calculation';
 import { prayerTimesIcs } from './ics';
 import { inUzbekistan } from './places';
-import {
-  choosePlace,
-  hereChoice,
-  prayerNotificationsKey,
-  resolveChoice,
-  storedPlace,
-} from './prayer_store';
+import { choosePlace, hereChoice, prayerNotificationsKey, storedPlace } from './prayer_store';
 import { PrayerReminders } from './reminders';
 import { scheduleAt } from './schedule';
 import { daysInMonth, formatUzTime } from './uz_time';
@@ -65,6 +59,8 @@ describe.each(points)('times at %s', (_name, point, now) => {
 });
 
 describe('a point the device gives', () => {
+  beforeAll(() => preferences.init());
+
   it.each([
     [NaN, 0],
     [0, Infinity],
@@ -91,8 +87,8 @@ describe('a point the device gives', () => {
     ['0°/0°', 0, 0, false],
   ])('%s is inside Uzbekistan: %s', (_name, latitude, longitude, inside) => {
     expect(inUzbekistan({ latitude, longitude })).toBe(inside);
-    const resolved = resolveChoice({ kind: 'here', latitude, longitude });
-    expect(resolved.outside).toBe(!inside);
+    choosePlace({ kind: 'here', latitude, longitude });
+    expect(storedPlace().outside).toBe(!inside);
   });
 });
 
@@ -108,13 +104,13 @@ describe('reminders at any point', () => {
         }
       },
     );
-    await Preferences.instance.init();
+    await preferences.init();
     PrayerReminders.start((p, t, r) => [`${p} ${t}`, r.place.name]);
   });
   // the test runner's own timers are set before each test, with the real clock
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    Preferences.instance.write(prayerNotificationsKey, false);
+    preferences.write(prayerNotificationsKey, false);
     PrayerReminders.refresh();
     vi.useRealTimers();
   });
@@ -126,7 +122,7 @@ describe('reminders at any point', () => {
       vi.setSystemTime(now);
       shown.length = 0;
       choosePlace({ kind: 'here', ...point });
-      Preferences.instance.write(prayerNotificationsKey, true);
+      preferences.write(prayerNotificationsKey, true);
       PrayerReminders.refresh();
       expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
       vi.advanceTimersByTime(1000);

@@ -1,5 +1,5 @@
 import { notify } from '../platform/notifications';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { fivePrayers, type PrayerName } from './calculation';
 import { prayerNotificationsKey, storedPlace, type ResolvedPlace } from './prayer_store';
 import { scheduleAt, type PrayerMoment } from './schedule';
@@ -42,7 +42,7 @@ let texts: (prayer: PrayerName, time: string, place: ResolvedPlace) => [string, 
 function arm(): void {
   clearTimeout(timer);
   timer = undefined;
-  if (!Preferences.instance.read(prayerNotificationsKey)) return;
+  if (!preferences.read(prayerNotificationsKey)) return;
   const now = Date.now();
   const next = nextPrayerAfter(new Date(now));
   const delay = next ? next.at.getTime() - now : NaN;

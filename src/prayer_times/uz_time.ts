@@ -37,7 +37,7 @@ export function daysInMonth(year: number, month: number): number {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A time that does not exist that day (far north or south). */
-export const missingTime = '—';
+const missingTime = '—';
 
 /** 24-hour HH:MM in Uzbekistan; a time that does not exist is shown as "—". */
 export function formatUzTime(instant: Date | undefined): string {

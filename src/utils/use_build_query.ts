@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppSettings } from './app_settings_context';
+import { useSettings } from './settings';
 import { useContentFailure } from './content_failure';
 import { sameValue } from './same_value';
 
@@ -15,7 +15,7 @@ export function useBuildQuery<T>(
   query: () => Promise<T>,
   deps: readonly unknown[] = [],
 ): T | undefined {
-  const settings = useAppSettings();
+  const settings = useSettings();
   const { attempt, report } = useContentFailure();
   const [result, setResult] = useState<T | undefined>(undefined);
   useEffect(() => {

@@ -8,7 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useStatusBarColor } from '../../navigation/navigator';
 import { useTheme } from '@mui/material/styles';
 import { themeStatusBarColor } from '../../constants/themes';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { useContentFailure } from '../../utils/content_failure';
 import { ContentLoadFailed } from './content_load_failed';
 
@@ -30,10 +30,10 @@ interface AppScaffoldProps {
 }
 
 /** The widest the body's column grows, about 80 characters of text; the app bar stays full width. */
-export const contentMaxWidth = 720;
+const contentMaxWidth = 720;
 
 /** The window's back action: the same as the browser's back. */
-export function windowBack(): void {
+function windowBack(): void {
   history.back();
 }
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../../test/render_screen';
-import { Preferences } from '../../utils/preferences';
+import { preferences } from '../../utils/preferences';
 import { userDataKey, parsers } from '../../utils/user_data';
 import { StorageNotices } from './storage_notices';
 
@@ -17,14 +17,14 @@ describe('storage notices', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    act(() => Preferences.instance.write(key, 7));
+    act(() => preferences.write(key, 7));
     await screen.findByText(notice);
-    expect(Preferences.instance.read(key)).toBe(7);
+    expect(preferences.read(key)).toBe(7);
 
     fireEvent.click(screen.getByRole('button', { name: 'Ёпиш' }));
     await waitFor(() => expect(screen.queryByText(notice)).toBeNull());
     // a later failure of the same kind is not told again
-    act(() => Preferences.instance.write(key, 8));
+    act(() => preferences.write(key, 8));
     await act(() => Promise.resolve());
     expect(screen.queryByText(notice)).toBeNull();
   });

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Close from '@mui/icons-material/Close';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { storageWriteFailed } from '../../platform/kv_store';
 import { appUpdates } from '../../platform/service_worker';
 import { storeOf, useStore } from '../../utils/use_store';

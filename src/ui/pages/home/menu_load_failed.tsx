@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Menu from '@mui/icons-material/Menu';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { primaryColor } from '../../../constants/colors';
 import { takePendingMenuTap } from '../../../navigation/pending_tap';
 

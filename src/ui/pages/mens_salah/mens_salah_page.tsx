@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { background } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { useContentFailure } from '../../../utils/content_failure';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { MensSalahItem } from './mens_salah_item';
@@ -19,7 +19,7 @@ export interface MensSalahData {
  * soon as it arrives; a failing query ends the load where it stands and rejects with its error
  * (the screen offers a retry when the database could not be opened at all).
  */
-export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<void> {
+async function getData(db: DatabaseHelper, data: MensSalahData): Promise<void> {
   data.salahList = await db.getSalahsList();
   for (const salah of data.salahList) {
     const id = salah.id ?? 0;

@@ -1,5 +1,5 @@
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { highLatitude, type LatLon, type MissingReason } from '../../../prayer_times/calculation';
 
 const missingTexts: Record<MissingReason, string> = {
