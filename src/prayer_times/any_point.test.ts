@@ -59,7 +59,7 @@ describe.each(points)('times at %s', (_name, point, now) => {
 });
 
 describe('a point the device gives', () => {
-  beforeAll(() => preferences.init());
+  beforeEach(() => preferences.init());
 
   it.each([
     [NaN, 0],
@@ -104,11 +104,13 @@ describe('reminders at any point', () => {
         }
       },
     );
-    await preferences.init();
     PrayerReminders.start((p, t, r) => [`${p} ${t}`, r.place.name]);
   });
   // the test runner's own timers are set before each test, with the real clock
-  beforeEach(() => vi.useFakeTimers());
+  beforeEach(async () => {
+    await preferences.init();
+    vi.useFakeTimers();
+  });
   afterEach(() => {
     preferences.write(prayerNotificationsKey, false);
     PrayerReminders.refresh();
