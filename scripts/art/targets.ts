@@ -62,7 +62,9 @@ export const WUDU_ANIMATIONS = [
 export const WUDU_SHOWN: Shown = { width: 320, height: 240 };
 /** Each ghusl and tayammum picture and the height its page gives it. */
 export const PURITY_PICTURES: Record<string, number> = {
-  ghusl_01: 130,
+  ghusl_01_1: 200,
+  ghusl_01_2: 200,
+  ghusl_01_3: 200,
   ghusl_2_1: 125,
   ghusl_2_2: 125,
   ghusl_03: 200,

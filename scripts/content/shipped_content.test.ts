@@ -3,6 +3,7 @@ import { Questions } from '../../src/db/models/questions';
 import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { compileContent } from './pipeline';
+import { pictureTextFaults } from './pictures';
 import type { TableRow } from '../../src/content/schema';
 
 // The content as it ships: facts a reader relies on, in both scripts.
@@ -29,6 +30,11 @@ describe('the shipped content', () => {
     const value = text(row(table, id)[column]);
     expect(value).toContain(present);
     expect(value).not.toContain(absent);
+  });
+
+  it('gives every picture the app shows a text, and no text to a picture shown nowhere', () => {
+    expect(pictureTextFaults(tables)).toEqual({ withoutText: [], withoutPicture: [] });
+    for (const picture of tables.pictures) expect(text(picture.alt_lotin), String(picture.name)).toMatch(/[a-z]/);
   });
 
   it('finds the prostration of forgetfulness under either name, typed in either script', () => {

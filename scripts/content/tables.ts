@@ -70,6 +70,11 @@ const specs = {
     content_women: stepText,
     content_more_women: stepText,
   },
+  pictures: {
+    name: { ...name, required: true },
+    alt: { ...cyrillic, required: true },
+    alt_lotin: latin,
+  },
 } satisfies Record<string, FieldSpecs>;
 
 const groupSpecs = {
@@ -77,7 +82,7 @@ const groupSpecs = {
   steps: { kind: 'nested', required: true },
 } satisfies FieldSpecs;
 
-export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'recordings', readonly TableRow[]>>;
+export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'recordings' | 'pictures', readonly TableRow[]>>;
 
 interface CheckedRow {
   readonly place: Place;
@@ -172,8 +177,26 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
     if (typeof key === 'string' && !used.has(key)) problems.add({ ...step.place, column: 'key' }, `the step "${key}" is used by no group of salah.yaml`);
   }
 
+  const pictures = pictureTexts(rows(sources.pictures, 'pictures'), problems);
+
   problems.throwIfAny();
-  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), recordings: [] };
+  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), recordings: [], pictures: clean(pictures) };
+}
+
+/** Each picture's text once, by its file name in assets/raw. */
+function pictureTexts(rows: CheckedRow[], problems: Problems): Record<string, unknown>[] {
+  const seen = new Set<string>();
+  return rows.flatMap(({ values, place }) => {
+    const file = values.name;
+    if (typeof file !== 'string') return [];
+    if (!/^[a-z0-9_]+\.(svg|png|jpg|gif)$/.test(file)) {
+      problems.add({ ...place, column: 'name' }, `"${file}" is not a picture file name (NAME.svg, .png, .jpg or .gif)`);
+      return [];
+    }
+    if (seen.has(file)) problems.add({ ...place, column: 'name' }, `the picture "${file}" has a text in an earlier row`);
+    seen.add(file);
+    return [{ name: file, alt: values.alt, alt_lotin: latinOf(values, 'alt') }];
+  });
 }
 
 function checkRows(source: SourceFile, specs: FieldSpecs, problems: Problems, quran: QuranText): CheckedRow[] {

@@ -77,6 +77,8 @@ export const contentTables: readonly TableSchema[] = [
   },
   // every recording packaged with the app: a sura's verse buttons are drawn only for these
   { name: 'recordings', columns: [text('name')] },
+  // the text that stands for each picture (its file name in assets/raw) when it is not seen
+  { name: 'pictures', columns: [text('name'), text('alt'), text('alt_lotin')] },
 ];
 
 export function createTableSql(table: TableSchema): string {

@@ -1,4 +1,5 @@
 import { Duo } from './models/duo';
+import { PictureText } from './models/picture_text';
 import { Questions } from './models/questions';
 import { Rakat } from './models/rakat';
 import { textField, type Row } from './models/row';
@@ -107,8 +108,26 @@ export class DatabaseHelper {
     return new Set(names.filter((name) => name !== undefined));
   }
 
+  private static pictureTexts: Promise<ReadonlyMap<string, PictureText>> | undefined;
+
+  /**
+   * Every picture's text by its file name, read once: the step pages ask for it with each
+   * picture they draw. A failed read is not kept, so the next picture asks again.
+   */
+  getPictureTexts(): Promise<ReadonlyMap<string, PictureText>> {
+    DatabaseHelper.pictureTexts ??= this.rows('select name, alt, alt_lotin from pictures').then(
+      (rows) => new Map(rows.map(PictureText.fromJson).map((p) => [p.name ?? '', p])),
+      (error: unknown) => {
+        DatabaseHelper.pictureTexts = undefined;
+        throw error;
+      },
+    );
+    return DatabaseHelper.pictureTexts;
+  }
+
   /** Tests only: replace the platform opener and forget any open handle. */
   static useOpenerForTests(opener: Opener): void {
+    DatabaseHelper.pictureTexts = undefined;
     DatabaseHelper.opener = opener;
     DatabaseHelper.handle = undefined;
     DatabaseHelper.opening = undefined;

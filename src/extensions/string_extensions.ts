@@ -9,3 +9,12 @@ const latinTexts = new BoundedCache(2000, (text) => Translate.toLatin(text));
 export function ml(text: string): string {
   return Preferences.instance.getIsLatin() ? latinTexts.get(text) : text;
 }
+
+/**
+ * A stored text in the chosen script. A record without a Latin text (none, or only blanks)
+ * shows its Cyrillic text converted, so that nothing meant to be read is ever empty.
+ */
+export function scriptText(cyrillic: string | undefined, latin: string | undefined): string {
+  if (!Preferences.instance.getIsLatin()) return cyrillic ?? '';
+  return latin !== undefined && latin.trim() !== '' ? latin : ml(cyrillic ?? '');
+}

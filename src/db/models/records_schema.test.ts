@@ -3,6 +3,7 @@ import { fixtureDatabaseBytes } from '../../test/fixture_database';
 import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
 import { Duo } from './duo';
+import { PictureText } from './picture_text';
 import { Questions } from './questions';
 import { Rakat } from './rakat';
 import type { Row } from './row';
@@ -46,6 +47,7 @@ describe('records read the columns of the built database', () => {
     ['salah', Salah.fromJson],
     ['rakat', Rakat.fromJson],
     ['tolav', Tolav.fromJson],
+    ['pictures', PictureText.fromJson],
   ])('%s', async (table, fromJson) => {
     expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
   });

@@ -8,6 +8,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { StepHeading, StepNumber, WhiteTextBox } from '../../controls/step_item';
 import { StepPlayButton } from '../../controls/step_play_button';
 import type { StepContent } from '../../controls/step_variant';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 interface PracticeStepProps {
   readonly content: StepContent;
@@ -28,6 +29,7 @@ export function rakatLine(position: StepPosition): string | undefined {
  * size), then the text.
  */
 export function PracticeStep({ content, position, color }: PracticeStepProps) {
+  const pictureAlt = usePictureAlt(content.illustration, content.heading);
   const rakat = rakatLine(position);
   return (
     <Box
@@ -51,7 +53,7 @@ export function PracticeStep({ content, position, color }: PracticeStepProps) {
         <Box sx={{ flex: '1 1 0', minHeight: 160, position: 'relative', bgcolor: white }}>
           <AssetImage
             src={content.illustration}
-            alt={content.heading}
+            alt={pictureAlt}
             sx={{
               position: 'absolute',
               inset: 0,

@@ -5,8 +5,7 @@ import type { Questions } from '../../../db/models/questions';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
-import { ml } from '../../../extensions/string_extensions';
-import { scriptText } from './script_text';
+import { ml, scriptText } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 

@@ -1,3 +1,4 @@
+import { scriptText } from '../../../extensions/string_extensions';
 import { memo } from 'react';
 import type { Questions } from '../../../db/models/questions';
 import { highlightColor, primaryColor } from '../../../constants/colors';
@@ -7,7 +8,6 @@ import { Translate } from '../../../transliteration/translate';
 import { Preferences } from '../../../utils/preferences';
 import { QuestionDetailPage } from './question_detail_page';
 import { highlightParts, searchKey } from './question_search';
-import { scriptText } from './script_text';
 
 // A search redraws every entry in view on each keystroke: entries are plain buttons drawn as
 // cards, with rules written once (MUI's card and ripple machinery per entry, and styles
