@@ -1,9 +1,9 @@
-import { womensHiddenSalahIds } from '../../../content/step_placeholders';
+import { womensHiddenSalahIds, womensListNote } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
+import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId } from '../../../utils/practice_progress';
@@ -65,6 +65,11 @@ export function WomensSalahPage({ db }: WomensSalahPageProps) {
     <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {salahs?.map((salah, index) => salahItem(salah, db, index))}
+        {salahs && (
+          <Typography data-testid="womens-list-note" sx={{ fontSize: 14, mx: '16px', my: '8px' }}>
+            {ml(womensListNote)}
+          </Typography>
+        )}
       </Box>
     </AppScaffold>
   );
