@@ -10,10 +10,10 @@ const illustrationClass = () =>
   );
 
 /**
- * A step picture below its text, with its text from the content for a reader who cannot see
- * it: centred, natural size, never wider than the box; gone if
- * missing or broken (no broken-image icon). Plain elements: every built step draws one again on
- * a script switch.
+ * A step picture below its text: centred, natural size, never wider than the box; gone if
+ * missing or broken (no broken-image icon). Its alternative text is the content's sentence on
+ * the posture, the heading until that is read. Plain elements: every built step draws one again
+ * on a script switch.
  */
 export function StepIllustration({ src, heading }: { src: string | undefined; heading: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
