@@ -31,7 +31,7 @@ function shownSize(t: Target, source: string): { width?: number; height: number 
  * A picture split into several keeps its earlier single source: each part is shown beside it.
  * Keys and values are source paths.
  */
-export const EARLIER_SOURCE: Readonly<Record<string, string>> = {
+const EARLIER_SOURCE: Readonly<Record<string, string>> = {
   'art/purity/ghusl_01_1.svg': 'art/purity/ghusl_01.svg',
   'art/purity/ghusl_01_2.svg': 'art/purity/ghusl_01.svg',
   'art/purity/ghusl_01_3.svg': 'art/purity/ghusl_01.svg',

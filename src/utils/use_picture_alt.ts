@@ -1,9 +1,9 @@
 import { DatabaseHelper } from '../db/db_helper';
-import { scriptText } from '../extensions/string_extensions';
+import { scriptText } from './script_text';
 import { useBuildQuery } from './use_build_query';
 
 /** The file name a picture's text is stored under: the last part of its asset path. */
-export function pictureFileName(src: string): string {
+function pictureFileName(src: string): string {
   return src.slice(src.lastIndexOf('/') + 1);
 }
 
