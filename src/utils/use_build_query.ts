@@ -9,11 +9,13 @@ import { sameValue } from './same_value';
  * dropped; a failure leaves the last result in place (undefined until one arrives) and is
  * reported to the screen, whose body then says so and offers the retry.
  * A result equal to the one shown keeps the shown one, so a settings change that reads the same
- * rows again draws the screen once, not a second time when they arrive.
+ * rows again draws the screen once, not a second time when they arrive. A query the screen can
+ * do without (`optional`: a picture's text, which recordings exist) only logs its failure.
  */
 export function useBuildQuery<T>(
   query: () => Promise<T>,
   deps: readonly unknown[] = [],
+  { optional = false }: { readonly optional?: boolean } = {},
 ): T | undefined {
   const settings = useSettings();
   const { attempt, report } = useContentFailure();
@@ -25,7 +27,8 @@ export function useBuildQuery<T>(
         if (current) setResult((shown) => (sameValue(shown, value) ? shown : value));
       },
       (error: unknown) => {
-        if (current) report(error);
+        if (optional) console.error(error);
+        else if (current) report(error);
       },
     );
     return () => {
