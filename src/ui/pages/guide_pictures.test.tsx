@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { ghuslPictures } from '../../content/ghusl_pictures';
 import { ghuslTexts } from '../../content/ghusl_texts';
 import { tayammumPictures } from '../../content/tayammum_pictures';
 import { tayammumTexts } from '../../content/tayammum_steps';
+import { prepareFixtureDatabase, useFixtureDatabase } from '../../test/fixture_database';
 import { renderScreen } from '../../test/render_screen';
 import { GhuslPage } from './ghusl';
 import { TayammumPage } from './tayammum';
@@ -21,6 +22,8 @@ function readingOrder(testId: string): string[] {
 const picture = (path: string) => `picture ${path}`;
 const raw = (name: string) => picture(`assets/raw/${name}.png`);
 
+beforeAll(prepareFixtureDatabase, 60_000);
+
 // A guide's pictures stand beside the texts they show: each in its place, in order.
 describe('guide pictures', () => {
   it.each<[string, () => ReactElement, string, string[]]>([
@@ -29,7 +32,7 @@ describe('guide pictures', () => {
       () => <GhuslPage />,
       'ghusl-page',
       [
-        raw(ghuslPictures.hands),
+        ...ghuslPictures.first.map(raw),
         `text ${ghuslTexts[0]}`,
         raw(ghuslPictures.mouth),
         raw(ghuslPictures.nose),
@@ -45,6 +48,8 @@ describe('guide pictures', () => {
       tayammumTexts.flatMap((text, i) => [picture(tayammumPictures[i]), `text ${text}`]),
     ],
   ])('%s', async (_name, page, testId, expected) => {
+    // the pictures' texts come from the content database
+    useFixtureDatabase();
     await renderScreen(page);
     expect(readingOrder(testId)).toEqual(expected);
   });
