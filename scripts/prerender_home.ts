@@ -1,13 +1,13 @@
 // A build step: writes the home screen, rendered by the app's own code in every script and theme,
-// into the built index.html, with the inline script that picks the stored variant before the
-// first paint (allowed by its hash in the page's policy) and preloads for the code that follows.
+// into the built index.html, with the two inline scripts that keep taps and put the stored variant in place before the first
+// paint (each allowed by its hash in the page's policy) and preloads for the code that follows.
 // It runs when the bundle is written, before the offline worker's precache list is made from it.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { prePaintScript } from '../src/content/home_pre_paint';
+import { headScript, swapScript } from '../src/content/home_pre_paint';
 
 const prerenderModule = '/src/ui/pages/home/prerender.tsx';
 
@@ -36,7 +36,7 @@ async function renderVariants(config: ResolvedConfig): Promise<Variants> {
   }
 }
 
-/** The policy's script sources with the inline script's hash added. */
+/** The policy's script sources with an inline script's hash added. */
 export function allowInlineScript(html: string, script: string): string {
   const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
   const policy = /(http-equiv="Content-Security-Policy"\s+content="[^"]*script-src )/;
@@ -49,7 +49,11 @@ export function allowInlineScript(html: string, script: string): string {
 const withoutImagePreloads = (html: string) =>
   html.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
 
-/** index.html with the variants written in; the first variant goes into the root itself. */
+/**
+ * index.html with the variants written in: the first goes into the root itself, the others into
+ * templates after it. The script that keeps taps ends the head, before any of
+ * the home's markup; the one that swaps the variant follows the templates.
+ */
 export function withPrerenderedHome(
   html: string,
   variants: Variants,
@@ -64,13 +68,13 @@ export function withPrerenderedHome(
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
   let page = html.replace(
     emptyRoot,
-    `<div id="root">${first.html}</div>${templates}<script>${prePaintScript}</script>`,
+    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>`,
   );
   const links = preloads
     .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
     .join('');
-  page = page.replace('</head>', `${links}</head>`);
-  return allowInlineScript(page, prePaintScript);
+  page = page.replace('</head>', `${links}<script>${headScript}</script></head>`);
+  return allowInlineScript(allowInlineScript(page, headScript), swapScript);
 }
 
 export function prerenderHome(): Plugin {

@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -13,7 +13,7 @@ import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/my_navigator';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
-import { markLive, PendingTapReplay } from './ui/pages/home/pending_tap';
+import { PendingTapReplay } from './ui/pages/home/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { settleOnStartAddress } from './platform/asset_url';
@@ -81,15 +81,15 @@ export function appElement(): ReactNode {
  * Start-up: the settings store is read synchronously, so the first render matches the home
  * screen the build wrote into the page (picked for the stored script and theme before it was
  * painted); that markup is hydrated, and an empty root (a test page, an old copy) is rendered.
+ * Hydration runs as a transition, so it yields to the browser between parts; the page's inline
+ * script keeps taps until it has committed (the app is live from then on).
  */
 export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
   registerRoutes();
   await Preferences.instance.init();
-  // from here on the app's own handlers take a tap
-  markLive(container);
-  if (container.hasChildNodes()) hydrateRoot(container, appElement());
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
   else createRoot(container).render(appElement());
   registerQuranFont();
   openDatabaseAhead();

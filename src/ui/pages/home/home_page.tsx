@@ -13,7 +13,8 @@ import { NavigationService } from '../../../navigation/my_navigator';
 import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
-import { cardAttribute } from '../../../content/home_pre_paint';
+import { barColorAttribute, cardAttribute } from '../../../content/home_pre_paint';
+import { womenColor } from '../../../constants/colors';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
 
 /** One guide entry of the home screen. */
@@ -22,6 +23,8 @@ export class HomeItem {
     readonly title: string,
     readonly icon: string,
     readonly action: () => void,
+    /** The app-bar colour of the guide it opens, when not the theme's. */
+    readonly barColor?: string,
   ) {}
 }
 
@@ -32,7 +35,7 @@ export const homeItems: readonly HomeItem[] = [
   new HomeItem('Ғусл', 'assets/images/bathtub_ios.svg', go('/ghusl')),
   new HomeItem('Таяммум', 'assets/images/ic_tayammum.svg', go('/tayammum')),
   new HomeItem('Эркаклар толави', 'assets/images/ic_muslim.svg', go('/mensSalah')),
-  new HomeItem('Аёллар толави', 'assets/images/ic_muslima.svg', go('/womensSalah')),
+  new HomeItem('Аёллар толави', 'assets/images/ic_muslima.svg', go('/womensSalah'), womenColor),
   new HomeItem('Суралар', 'assets/images/ic_sura.svg', go('/suras')),
   new HomeItem('Дуолар', 'assets/images/ic_pray_new.svg', go('/duas')),
   new HomeItem('Савол-жавоблар', 'assets/images/ic_question_new.svg', go('/questions')),
@@ -57,7 +60,7 @@ function HomeCard({ item, index }: { item: HomeItem; index: number }) {
     // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
     <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
       <CardActionArea
-        {...{ [cardAttribute]: index }}
+        {...{ [cardAttribute]: index, [barColorAttribute]: item.barColor }}
         onClick={item.action}
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
       >
