@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { homeItems } from './home_page';
+import { homeGuides } from './home_guides';
 import {
   liveAttribute,
   menuLiveAttribute,
@@ -8,7 +8,7 @@ import {
   pendingTapAttribute,
   tapShellAttribute,
   variantWaitId,
-} from '../../../content/home_pre_paint';
+} from '../content/home_pre_paint';
 
 /** The navigator's page-in animation: a guide's screen is in place when it ends. */
 const pageInAnimation = 'tolav-page-in';
@@ -26,7 +26,7 @@ export function takePendingTap(root: HTMLElement | null): number | undefined {
   if (raw === null || raw === undefined) return undefined;
   root!.removeAttribute(pendingTapAttribute);
   const index = Number(raw);
-  return Number.isInteger(index) && index >= 0 && index < homeItems.length ? index : undefined;
+  return Number.isInteger(index) && index >= 0 && index < homeGuides.length ? index : undefined;
 }
 
 /**
@@ -72,7 +72,7 @@ export function PendingTapReplay() {
     const index = takePendingTap(root);
     if (index !== undefined) {
       removeTapShellOnceCovered(root);
-      homeItems[index].action();
+      homeGuides[index].action();
     } else document.querySelector(`[${tapShellAttribute}]`)?.remove();
     const control = root.querySelector<HTMLElement>(`[${pendingClickAttribute}]`);
     control?.removeAttribute(pendingClickAttribute);
