@@ -87,12 +87,22 @@ export function prerenderHome(): Plugin {
     },
     async writeBundle(_options, bundle) {
       const base = config.base;
-      // the app's code that the tiny entry imports after the first paint
-      const preloads = Object.values(bundle).flatMap((chunk) =>
-        chunk.type === 'chunk' && chunk.isEntry
-          ? chunk.dynamicImports.map((file) => `${base}${file}`)
-          : [],
+      // the start code: what the tiny entry imports after the first paint, the parts that imports
+      // one after the other, and what those import
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
       );
+      const start = new Set<string>();
+      const take = (file: string, withDynamic: boolean) => {
+        const chunk = chunks.get(file);
+        if (!chunk || start.has(file)) return;
+        start.add(file);
+        chunk.imports.forEach((f) => take(f, false));
+        if (withDynamic) chunk.dynamicImports.forEach((f) => take(f, false));
+      };
+      for (const chunk of chunks.values())
+        if (chunk.isEntry) chunk.dynamicImports.forEach((f) => take(f, true));
+      const preloads = [...start].map((file) => `${base}${file}`);
       const outDir = resolve(config.root, config.build.outDir);
       const file = join(outDir, 'index.html');
       const variants = await renderVariants(config);
