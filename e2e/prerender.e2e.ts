@@ -246,4 +246,53 @@ describe('the home screen written into the page at build time', () => {
     await appLive(page);
     expect(await page.getByRole('alert').count()).toBe(0);
   });
+
+  it.each([
+    { name: 'Cyrillic', settings: {}, line: 'Самарқанд\nАср 15:52 · 1 соат 27 дақиқа қолди' },
+    {
+      name: 'Latin',
+      settings: { isLatin: true },
+      line: 'Samarqand\nAsr 15:52 · 1 soat 27 daqiqa qoldi',
+    },
+  ])(
+    "writes the app's own next-prayer line for the stored place into the first paint: $name",
+    async ({ settings, line }) => {
+      browser = await launchBrowser();
+      const { page, consoleLines } = browser;
+      // Samarkand, 2026-01-15 14:25 in Uzbekistan
+      await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 15, 9, 25)));
+      await openApp(page, { ...settings, prayerTimesPlace: { kind: 'place', id: 'samarkand' } });
+      const lines = () =>
+        page
+          .locator('[data-testid="prayer-times-card"] p')
+          .allInnerTexts()
+          .then((t) => t.join('\n'));
+      const live = page.getByTestId('prayer-times-card-summary');
+      await live.waitFor();
+      await expect.poll(lines).toBe(line);
+      // the next start: the lines as the page was parsed, before any of the app's code ran
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          const root = document.getElementById('root');
+          (window as { parsedLines?: unknown }).parsedLines = {
+            live: root?.hasAttribute('data-live'),
+            lines: [...(root?.querySelectorAll('[data-testid="prayer-times-card"] p') ?? [])]
+              .map((p) => p.textContent)
+              .join('\n'),
+          };
+        }),
+      );
+      await page.reload();
+      await appLive(page);
+      expect(await page.evaluate(() => (window as { parsedLines?: unknown }).parsedLines)).toEqual({
+        live: false,
+        lines: line,
+      });
+      await live.waitFor();
+      expect(await lines()).toBe(line);
+      expect(
+        consoleLines.filter((l) => /hydrat|Minified React error|did not match/i.test(l)),
+      ).toEqual([]);
+    },
+  );
 });

@@ -7,13 +7,16 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { headScript, swapScript } from '../src/content/home_pre_paint';
+import { headScript, swapScript, type GuideBar } from '../src/content/home_pre_paint';
+import { startFilesMeta } from '../src/content/start_signal';
 
 const prerenderModule = '/src/prerender.tsx';
 
 type Variants = { id: string; html: string }[];
 
-async function renderVariants(config: ResolvedConfig): Promise<Variants> {
+async function renderVariants(
+  config: ResolvedConfig,
+): Promise<{ variants: Variants; lineScript: string; guides: GuideBar[] }> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -27,10 +30,18 @@ async function renderVariants(config: ResolvedConfig): Promise<Variants> {
     ssr: { noExternal: ['workbox-window'] },
   });
   try {
-    const { renderHomeVariants } = (await server.ssrLoadModule(prerenderModule)) as {
+    const { renderHomeVariants, homeLineScript, homeGuides } = (await server.ssrLoadModule(
+      prerenderModule,
+    )) as {
       renderHomeVariants: () => Promise<Variants>;
+      homeLineScript: () => string;
+      homeGuides: readonly GuideBar[];
     };
-    return await renderHomeVariants();
+    return {
+      variants: await renderHomeVariants(),
+      lineScript: homeLineScript(),
+      guides: homeGuides.map(({ title, barColor }) => ({ title, barColor })),
+    };
   } finally {
     await server.close();
   }
@@ -52,13 +63,16 @@ const withoutImagePreloads = (html: string) =>
 /**
  * index.html with the variants written in: the first goes into the root itself, the others into
  * templates after it. The script that keeps taps ends the head, before any of
- * the home's markup; the one that swaps the variant follows the templates.
+ * the home's markup; the one that swaps the variant follows the templates, and then the one
+ * that writes the next-prayer line into the card.
  */
 export function withPrerenderedHome(
   html: string,
   variants: Variants,
+  scripts: { readonly lineScript: string; readonly guides: readonly GuideBar[] },
   preloads: readonly string[],
 ): string {
+  const head = headScript(scripts.guides);
   const [first, ...others] = variants.map((v) => ({
     id: v.id,
     html: withoutImagePreloads(v.html),
@@ -68,13 +82,17 @@ export function withPrerenderedHome(
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
   let page = html.replace(
     emptyRoot,
-    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>`,
+    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>` +
+      `<script>${scripts.lineScript}</script>`,
   );
-  const links = preloads
-    .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
-    .join('');
-  page = page.replace('</head>', `${links}<script>${headScript}</script></head>`);
-  return allowInlineScript(allowInlineScript(page, headScript), swapScript);
+  // the start code itself is fetched at once; the parts it imports are asked for by the entry
+  // after the first paint (many preloads in the head hold that paint back)
+  const [startFile, ...parts] = preloads;
+  const links =
+    (startFile ? `<link rel="modulepreload" crossorigin href="${startFile}">` : '') +
+    `<meta name="${startFilesMeta}" content="${parts.join(' ')}">`;
+  page = page.replace('</head>', `${links}<script>${head}</script></head>`);
+  return [head, swapScript, scripts.lineScript].reduce(allowInlineScript, page);
 }
 
 export function prerenderHome(): Plugin {
@@ -105,8 +123,11 @@ export function prerenderHome(): Plugin {
       const preloads = [...start].map((file) => `${base}${file}`);
       const outDir = resolve(config.root, config.build.outDir);
       const file = join(outDir, 'index.html');
-      const variants = await renderVariants(config);
-      writeFileSync(file, withPrerenderedHome(readFileSync(file, 'utf8'), variants, preloads));
+      const { variants, ...scripts } = await renderVariants(config);
+      writeFileSync(
+        file,
+        withPrerenderedHome(readFileSync(file, 'utf8'), variants, scripts, preloads),
+      );
     },
   };
 }

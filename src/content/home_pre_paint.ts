@@ -27,8 +27,6 @@ export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
 
 /** Marks a home card with its index in the list of guides. */
 export const cardAttribute = 'data-home-card';
-/** On a home card: the app-bar colour of the guide it opens, when not the theme's. */
-export const barColorAttribute = 'data-bar-color';
 /** On the root while a tap waits for the app: the index of the card tapped. */
 export const pendingTapAttribute = 'data-pending-tap';
 /** On a home control (the search button, the script switch) tapped before the app was live. */
@@ -66,8 +64,14 @@ const reloadText = 'Қайта юклаш';
 const inScript = (text: string) =>
   `latin ? ${JSON.stringify(Translate.toLatin(text))} : ${JSON.stringify(text)}`;
 
+/** A guide a home card opens: its title (in Cyrillic) and its app bar's colour when not the theme's. */
+export interface GuideBar {
+  readonly title: string;
+  readonly barColor?: string;
+}
+
 /**
- * The inline script in the head. A stored value that is not JSON `true` counts as false, as the
+ * The inline script in the head, given the guides in the order of the home cards. A stored value that is not JSON `true` counts as false, as the
  * settings store reads it; storage that cannot be read leaves the Cyrillic light variant.
  *
  * Until the app is live (its hydration has committed) a tap reaches only this script: on a card
@@ -75,8 +79,9 @@ const inScript = (text: string) =>
  * another control it is kept and clicked again once the app is live. The menu's code comes
  * later than the rest, so a tap on the menu is kept until that code is there.
  */
-export const headScript = `(function () {
+export const headScript = (guides: readonly GuideBar[]): string => `(function () {
   var page = document.documentElement;
+  var guides = ${JSON.stringify(guides.map((g) => [g.title, Translate.toLatin(g.title), g.barColor ?? null]))};
   var flag = function (key) {
     try { return JSON.parse(localStorage.getItem(key)) === true; } catch (e) { return false; }
   };
@@ -88,18 +93,17 @@ export const headScript = `(function () {
     event.preventDefault();
   };
   // the guide's app bar at once, made of the home's own (its classes are styled in the page)
-  var drawShell = function (root, card) {
+  var drawShell = function (root, index) {
     var header = root.querySelector('header');
     var icon = header && header.querySelector('button');
-    var name = card.querySelector('p');
-    if (!header || !icon || !name || document.querySelector('[${tapShellAttribute}]')) return;
+    var guide = guides[index];
+    if (!header || !icon || !guide || document.querySelector('[${tapShellAttribute}]')) return;
     var shell = document.createElement('div');
     shell.setAttribute('${tapShellAttribute}', '');
     shell.style.cssText = 'position:fixed;inset:0;z-index:1200;background-color:' +
       (dark ? '${darkBackground}' : '#fff');
     var bar = header.cloneNode(false);
-    var color = card.getAttribute('${barColorAttribute}');
-    if (color) { bar.style.backgroundColor = color; bar.style.color = '#fff'; }
+    if (guide[2]) { bar.style.backgroundColor = guide[2]; bar.style.color = '#fff'; }
     var tools = header.firstElementChild ? header.firstElementChild.cloneNode(false) : bar;
     var back = icon.cloneNode(true);
     back.setAttribute('aria-label', ${inScript('Орқага')});
@@ -107,7 +111,7 @@ export const headScript = `(function () {
     var glyph = back.querySelector('svg');
     if (glyph) glyph.innerHTML = '<path d="${arrowBackPath}"></path>';
     var title = document.createElement('h1');
-    title.textContent = name.textContent;
+    title.textContent = guide[latin ? 1 : 0];
     title.style.cssText = 'margin:0;flex:1;min-width:0;font-size:20px;font-weight:500;' +
       'line-height:1.6;white-space:nowrap;overflow:hidden;text-overflow:ellipsis';
     tools.appendChild(back);
@@ -131,7 +135,7 @@ export const headScript = `(function () {
     if (card) {
       keep(event);
       root.setAttribute('${pendingTapAttribute}', card.getAttribute('${cardAttribute}'));
-      drawShell(root, card);
+      drawShell(root, Number(card.getAttribute('${cardAttribute}')));
       return;
     }
     var control = target.closest('button, a, input, [role="button"], [role="switch"]');

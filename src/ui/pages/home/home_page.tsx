@@ -13,7 +13,7 @@ import { go, homeGuides, type HomeGuide } from '../../../navigation/home_guides'
 import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times';
-import { barColorAttribute, cardAttribute } from '../../../content/home_pre_paint';
+import { cardAttribute } from '../../../content/home_pre_paint';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
 
 function Logo() {
@@ -35,7 +35,7 @@ function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
     // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
     <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
       <CardActionArea
-        {...{ [cardAttribute]: index, [barColorAttribute]: item.barColor }}
+        {...{ [cardAttribute]: index }}
         onClick={item.action}
         sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 2.25, minHeight: 64 }}
       >
