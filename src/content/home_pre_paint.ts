@@ -45,11 +45,11 @@ export const pendingMenuAttribute = 'data-pending-menu';
 /** Marks the guide's app bar drawn over the home for a card tapped before the app was live. */
 export const tapShellAttribute = 'data-tap-shell';
 /** On the page's root element: the template id of the variant the stored settings ask for. */
-export const wantedVariantAttribute = 'data-home-variant';
+const wantedVariantAttribute = 'data-home-variant';
 /** The style element that holds the page back until the wanted variant is in the root. */
 export const variantWaitId = 'tolav-variant-wait';
 /** Marks the message shown when the app's start files cannot be fetched. */
-export const startFailedAttribute = 'data-start-failed';
+const startFailedAttribute = 'data-start-failed';
 
 /** The dark theme's page background, painted while the dark variant is on its way. */
 const darkBackground = '#121212';

@@ -1,5 +1,5 @@
 import { womenColor } from '../constants/colors';
-import { NavigationService } from './my_navigator';
+import { NavigationService } from './navigation_service';
 
 /** One guide entry of the home screen. */
 export interface HomeGuide {

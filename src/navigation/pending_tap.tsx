@@ -14,14 +14,14 @@ import {
 const pageInAnimation = 'tolav-page-in';
 
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
-export function markLive(root: HTMLElement): void {
+function markLive(root: HTMLElement): void {
   root.setAttribute(liveAttribute, '');
   // a user-timing mark, so that a profile or the start-up benchmark can see when taps went live
   performance.mark('tolav-live');
 }
 
 /** The card index a tap left on the root before the app was live, once; undefined for none. */
-export function takePendingTap(root: HTMLElement | null): number | undefined {
+function takePendingTap(root: HTMLElement | null): number | undefined {
   const raw = root?.getAttribute(pendingTapAttribute);
   if (raw === null || raw === undefined) return undefined;
   root!.removeAttribute(pendingTapAttribute);

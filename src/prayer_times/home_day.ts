@@ -7,7 +7,7 @@ import { userDataKey } from '../utils/user_data';
 /** A text in Cyrillic and in Latin. */
 export type BothScripts = readonly [cyrillic: string, latin: string];
 
-export interface HomeDayMoment {
+interface HomeDayMoment {
   /** The prayer's instant, in milliseconds since the epoch. */
   readonly at: number;
   /** The line up to the time left: "Аср 15:37 · ". */

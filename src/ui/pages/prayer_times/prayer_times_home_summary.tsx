@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Translate } from '../../../transliteration/translate';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { Preferences } from '../../../utils/preferences';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
+import { preferences } from '../../../utils/preferences';
 import {
   dayTimes,
   prayerLabels,
@@ -25,7 +25,7 @@ const bothScripts = (text: string): BothScripts => [text, Translate.toLatin(text
 
 /** The city and "Аср 15:37 · 1 соат 12 дақиқа қолди", renewed every minute. */
 export function PrayerTimesHomeSummary() {
-  useAppSettings();
+  useSettings();
   const { place, point } = usePrayerPlace();
   const now = useMinuteClock();
   useEffect(startReminders, []);
@@ -39,7 +39,7 @@ export function PrayerTimesHomeSummary() {
       ...prayerNames.map((prayer) => ({ prayer, at: today.times[prayer] })),
       { prayer: 'fajr' as const, at: tomorrowFajr },
     ].filter((m) => Number.isFinite(m.at.getTime()));
-    Preferences.instance.write(homeDayKey, {
+    preferences.write(homeDayKey, {
       place: [place.name, place.nameLatin],
       moments: moments.map(({ prayer, at }) => ({
         at: at.getTime(),

@@ -1,17 +1,17 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { scriptText } from './script_text';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 
 function DetailCard({ label, text }: { label: string; text: string }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <Card sx={{ mx: 1, my: 0.5 }}>
       <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, mx: 2, mt: 1 }}>
@@ -25,7 +25,7 @@ function DetailCard({ label, text }: { label: string; text: string }) {
 }
 
 /** One question and its answer in full, in the current script and reading size. */
-export function QuestionDetailPage({ question }: { question: Questions }) {
+export function QuestionDetailPage({ question }: { question: Question }) {
   const savolItem = () => (
     <DetailCard label={ml('Савол:')} text={scriptText(question.question, question.questionLotin)} />
   );

@@ -2,27 +2,25 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
-import type { Suras } from '../../../db/models/suras';
+import type { Sura } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
 import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { PlayPauseImageButton } from '../../controls/play_pause_image_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { ml } from '../../../extensions/string_extensions';
-import { Preferences } from '../../../utils/preferences';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { getList, type SuraDataItem } from './sura_data_item';
 import { useScrollTarget } from '../../controls/scroll_target';
 import { SaveButton } from '../../controls/save_button';
 
-export { getList, SuraDataItem } from './sura_data_item';
+export { SuraDataItem } from './sura_data_item';
 
 function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: boolean }) {
-  const { textSize } = useAppSettings();
+  const { textSize, isLatin } = useSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
-  const isLatin = Preferences.instance.getIsLatin();
   return (
     <Card
       ref={ref}
@@ -60,7 +58,7 @@ function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: b
 const noRecordings: ReadonlySet<string> = new Set();
 
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
-export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToVerse?: number }) {
+export function SuraDetailPage({ sura, scrollToVerse }: { sura: Sura; scrollToVerse?: number }) {
   // until the list of packaged recordings is read (or when it cannot be), no verse has a button
   const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings());
   const items = getList(sura, packaged ?? noRecordings);
@@ -93,6 +91,6 @@ export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToV
 }
 
 /** Builds one verse card. */
-export function ayahItem(item: SuraDataItem) {
+function ayahItem(item: SuraDataItem) {
   return <AyahCard key={item.number} item={item} />;
 }

@@ -1,22 +1,20 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { Rakat } from '../../../db/models/rakat';
-import { Salah } from '../../../db/models/salah';
-import { Tolav } from '../../../db/models/tolav';
+import { parseSalah, parseRakat } from '../../../db/models/records';
 import { renderScreen } from '../../../test/render_screen';
-import { MyAudioPlayer } from '../../../utils/my_player';
+import { AudioPlayer } from '../../../utils/audio_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { quranFontFamily } from '../../../fonts';
-import { JanozaDetailPage } from './janoza_sdetail_page';
+import { JanozaDetailPage } from './janoza_detail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
 
 const type = '2&nbsp;ракат_суннат';
-const salah = Salah.fromJson({ id: 1, name: 'Бомдод' });
-const rakat = Rakat.fromJson({ id: 1, salah_id: 1, type });
+const salah = parseSalah({ id: 1, name: 'Бомдод' });
+const rakat = parseRakat({ id: 1, salah_id: 1, type });
 const steps = [
   {
     id: 1,
@@ -195,8 +193,8 @@ describe('play/pause buttons', () => {
         { ...steps[2], audio_name: 'b' },
       ],
     });
-    const player = new MyAudioPlayer(new FakeAudioBackend());
-    MyAudioPlayer.useInstanceForTests(player);
+    const player = new AudioPlayer(new FakeAudioBackend());
+    AudioPlayer.useInstanceForTests(player);
     const play = vi.spyOn(player, 'play');
     await renderScreen(() => (
       <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
@@ -215,7 +213,7 @@ describe('play/pause buttons', () => {
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     fireEvent.click(within(item('Иқомат')).getByRole('button'));
     expect(play).toHaveBeenLastCalledWith('b');
-    MyAudioPlayer.useInstanceForTests(undefined);
+    AudioPlayer.useInstanceForTests(undefined);
   });
 });
 
@@ -264,14 +262,14 @@ describe("women's step page", () => {
 
 describe('funeral page', () => {
   const funeral = [
-    new Tolav({
+    {
       id: 1,
       name: 'niyat',
       displayname: 'Ният',
       content: '<p>@tolav ният</p>',
       contentMore: '<p>Изоҳ</p><span>اللَّهُ</span>',
-    }),
-    new Tolav({ id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' }),
+    },
+    { id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' },
   ];
 
   it('shows its steps without play buttons and opens their dialogs', async () => {

@@ -1,7 +1,6 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
-import { ml } from '../../../extensions/string_extensions';
+import type { Salah, Rakat } from '../../../db/models/records';
+import { ml } from '../../../utils/ml';
 import { RakatItem } from './rakat_item';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 
