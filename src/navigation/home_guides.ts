@@ -25,12 +25,12 @@ const guide = (title: string, icon: string, route: string, barColor?: string): H
  * live leaves on the page, so the home screen and that replay read this one list.
  */
 export const homeGuides: readonly HomeGuide[] = [
-  guide('Таҳорат', 'assets/images/ic_wudu_new.svg', '/wudu'),
-  guide('Ғусл', 'assets/images/bathtub_ios.svg', '/ghusl'),
-  guide('Таяммум', 'assets/images/ic_tayammum.svg', '/tayammum'),
-  guide('Эркаклар толави', 'assets/images/ic_muslim.svg', '/mensSalah'),
-  guide('Аёллар толави', 'assets/images/ic_muslima.svg', '/womensSalah', womenColor),
-  guide('Суралар', 'assets/images/ic_sura.svg', '/suras'),
-  guide('Дуолар', 'assets/images/ic_pray_new.svg', '/duas'),
-  guide('Савол-жавоблар', 'assets/images/ic_question_new.svg', '/questions'),
+  guide('Таҳорат', 'assets/images/ic_wudu_new.png', '/wudu'),
+  guide('Ғусл', 'assets/images/bathtub_ios.png', '/ghusl'),
+  guide('Таяммум', 'assets/images/ic_tayammum.png', '/tayammum'),
+  guide('Эркаклар толави', 'assets/images/ic_muslim.png', '/mensSalah'),
+  guide('Аёллар толави', 'assets/images/ic_muslima.png', '/womensSalah', womenColor),
+  guide('Суралар', 'assets/images/ic_sura.png', '/suras'),
+  guide('Дуолар', 'assets/images/ic_pray_new.png', '/duas'),
+  guide('Савол-жавоблар', 'assets/images/ic_question_new.png', '/questions'),
 ];
