@@ -3,13 +3,16 @@ import { startFailedEvent, startFilesMeta } from './content/start_signal';
 /** Asks for the start code's parts at once, so that they come side by side, not one after the other. */
 function preloadStartParts(): void {
   const parts = document.querySelector(`meta[name="${startFilesMeta}"]`)?.getAttribute('content');
+  // put in at once: each link added to the head on its own costs the page a style update
+  const links = document.createDocumentFragment();
   for (const href of parts?.split(' ').filter(Boolean) ?? []) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.crossOrigin = '';
     link.href = href;
-    document.head.appendChild(link);
+    links.appendChild(link);
   }
+  document.head.appendChild(links);
 }
 
 // The page already shows the home screen, written in at build time: the app's code is
