@@ -40,11 +40,16 @@ async function audit(url: string, port: number): Promise<Run> {
   const scores = Object.fromEntries(
     categories.map((id) => [id, lhr.categories[id]?.score ?? null]),
   );
+  const lcpAudit = lhr.audits['largest-contentful-paint-element'];
   const items = (
-    lhr.audits['largest-contentful-paint-element']?.details as
+    lcpAudit?.details as
       { items?: { items?: { node?: { selector?: string; nodeLabel?: string } }[] }[] } | undefined
   )?.items;
   const node = items?.[0]?.items?.[0]?.node;
+  // this Lighthouse fails to find the element against newer Chromium builds: say why
+  const largestElement = node
+    ? `${node.nodeLabel ?? ''} (${node.selector ?? ''})`
+    : `n/a (${lcpAudit?.errorMessage ?? 'no element'}; the start-up benchmark names it)`;
   const failing = Object.values(lhr.categories)
     .flatMap((c) => c.auditRefs)
     .map((ref) => lhr.audits[ref.id])
@@ -61,7 +66,7 @@ async function audit(url: string, port: number): Promise<Run> {
     scores,
     blocking: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
     largest: lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN,
-    largestElement: node ? `${node.nodeLabel ?? ''} (${node.selector ?? ''})` : 'n/a',
+    largestElement,
     failing,
   };
 }

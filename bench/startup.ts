@@ -53,6 +53,8 @@ interface Start {
   readonly painted: number;
   /** When the app's own handlers took over taps (the cards' handlers when no mark is set). */
   readonly live: number;
+  /** The element of the largest paint once the start is over, as the browser reports it. */
+  readonly largest: string;
 }
 
 /** The app, or the static page beside it (which has its cards' markup but no code to go live). */
@@ -65,7 +67,16 @@ async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
   await page.waitForSelector(cards);
   const count = await cdpEvaluate<number>(page, `document.querySelectorAll('${cards}').length`);
   if (count < 8) throw new Error(`Only ${count} cards at the first paint`);
-  if (kind === 'static') return { painted, live: painted };
+  const largest = await cdpEvaluate<string>(
+    page,
+    `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
+      const entries = performance.getEntriesByType('largest-contentful-paint');
+      const e = entries[entries.length - 1];
+      const el = e && e.element;
+      resolve(el ? el.tagName.toLowerCase() + ' "' + (el.textContent || el.getAttribute('src') || '').trim().slice(0, 40) + '" at ' + Math.round(e.startTime) + ' ms' : 'none');
+    }, 0)))`,
+  );
+  if (kind === 'static') return { painted, live: painted, largest };
   const live = await cdpEvaluate<number | null>(
     page,
     `new Promise((resolve) => {
@@ -74,7 +85,7 @@ async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
       new PerformanceObserver(() => mark() !== undefined && resolve(mark())).observe({ type: 'mark' });
     })`,
   );
-  return { painted, live: live ?? painted };
+  return { painted, live: live ?? painted, largest };
 }
 
 /** One start on a new profile, then one on the same profile after the first visit. */
@@ -219,6 +230,9 @@ async function main(): Promise<void> {
       );
       console.log(
         `  ${kind} profile: the cards' tap handlers live: app ${ms(live)}, ${ratio(live / p)} the static paint`,
+      );
+      console.log(
+        `  ${kind} profile: the largest paint, app: ${app.map((r) => r[kind].largest).join('; ')}`,
       );
     }
     const staticFresh = median(plain.map((r) => r.fresh.painted));
