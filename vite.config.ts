@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { prerenderHome } from './scripts/prerender_home';
 import { responseHeaders } from './scripts/response_headers';
+import { startChunkGroups } from './scripts/start_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -86,5 +87,13 @@ export default defineConfig({
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   server: { host: '127.0.0.1', headers: responseHeaders() },
   preview: { host: '127.0.0.1', port: 4173, headers: responseHeaders() },
-  build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
+  build: {
+    target: 'es2022',
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: startChunkGroups(import.meta.dirname) },
+      },
+    },
+  },
 });

@@ -49,6 +49,13 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
   }
 }
 
+/** The gzip size of the page's own inline scripts, taken together as the page carries them. */
+function inlineScripts(dir: string): number {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const bodies = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  return gzipSync(bodies.map((m) => m[1]).join(''), { level: 9 }).length;
+}
+
 function precacheList(dir: string): string[] {
   const worker = readFileSync(join(dir, 'sw.js'), 'utf8');
   return [...worker.matchAll(/"url":"([^"]+)"/g)].map((m) => m[1]);
@@ -66,6 +73,15 @@ async function main(): Promise<void> {
     console.log(`  first screen ${kind}: ${files.length} file(s), ${kb(size)}`);
   }
   console.log(`  first screen scripts, styles and wasm: ${kb(total)}`);
+  const inline = inlineScripts(dir);
+  console.log(`  inline scripts of index.html: ${kb(inline)}`);
+  console.log(`  first screen with the inline scripts: ${kb(total + inline)} (budget 150 KiB)`);
+  // TOLAV_SIZE_FILES=1 names each file, largest first, to see what the first screen pulls in
+  if (process.env.TOLAV_SIZE_FILES === '1')
+    for (const f of first
+      .map((f) => ({ ...f, size: gzipped(join(dir, f.path)) }))
+      .sort((a, b) => b.size - a.size))
+      console.log(`    ${kb(f.size).padStart(10)}  ${f.path}`);
   const precache = precacheList(dir);
   const raw = precache.reduce((sum, path) => sum + readFileSync(join(dir, path)).length, 0);
   const packed = precache.reduce((sum, path) => sum + gzipped(join(dir, path)), 0);

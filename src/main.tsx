@@ -11,7 +11,7 @@ import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
-import { PendingTapReplay } from './navigation/pending_tap';
+import { appLive, PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { StorageNotices } from './ui/controls/storage_notices';
@@ -86,7 +86,8 @@ export async function main(container: HTMLElement): Promise<void> {
   if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
   else createRoot(container).render(appElement());
   registerQuranFont();
-  openDatabaseAhead();
+  // the database worker's code is large and not the home screen's: it loads once taps are live
+  void appLive.then(openDatabaseAhead);
   registerServiceWorker();
   whenIdleAfterLoad(prefetchScreens);
 }

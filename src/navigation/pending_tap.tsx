@@ -13,11 +13,16 @@ import {
 /** The navigator's page-in animation: a guide's screen is in place when it ends. */
 const pageInAnimation = 'tolav-page-in';
 
+let resolveLive: () => void = () => {};
+/** Settles once the app is live: work the first screen does not need waits for it. */
+export const appLive = new Promise<void>((resolve) => (resolveLive = resolve));
+
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
 function markLive(root: HTMLElement): void {
   root.setAttribute(liveAttribute, '');
   // a user-timing mark, so that a profile or the start-up benchmark can see when taps went live
   performance.mark('tolav-live');
+  resolveLive();
 }
 
 /** The card index a tap left on the root before the app was live, once; undefined for none. */

@@ -1,0 +1,26 @@
+import { resolve } from 'node:path';
+
+/**
+ * The start code's parts, in the order the entry evaluates them (src/start.ts), the first one
+ * first. Left to itself the bundler splits the start code into some thirty chunks shared with
+ * the later screens, which compress far worse one by one than together.
+ */
+const startParts = [
+  { name: 'start-renderer', entry: 'src/start_renderer.ts' },
+  { name: 'start-styling', entry: 'src/start_styling.ts' },
+  { name: 'start-app', entry: 'src/main.tsx' },
+] as const;
+
+/**
+ * Code-splitting groups that make each start part one chunk: the group takes its entry module
+ * and everything the bundled code of it still imports. An earlier part ranks higher, so that a
+ * later part's group never takes an earlier part's modules: a part's chunk never imports from
+ * a later part's, which would evaluate the later part in the earlier one's task.
+ */
+export function startChunkGroups(root: string) {
+  return startParts.map((part, index) => ({
+    name: part.name,
+    priority: startParts.length - index,
+    test: (id: string) => id === resolve(root, part.entry),
+  }));
+}
