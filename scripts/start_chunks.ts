@@ -18,9 +18,14 @@ const startParts = [
  * a later part's, which would evaluate the later part in the earlier one's task.
  */
 export function startChunkGroups(root: string) {
-  return startParts.map((part, index) => ({
-    name: part.name,
-    priority: startParts.length - index,
-    test: (id: string) => id === resolve(root, part.entry),
-  }));
+  return [
+    // what the page's entry itself loads stays with it, above every start part: were it in a
+    // start chunk, the entry would load (and evaluate) that chunk before the first paint
+    { name: 'index', tags: ['$initial' as const], priority: startParts.length + 1 },
+    ...startParts.map((part, index) => ({
+      name: part.name,
+      priority: startParts.length - index,
+      test: (id: string) => id === resolve(root, part.entry),
+    })),
+  ];
 }
