@@ -29,3 +29,13 @@ export function startChunkGroups(root: string) {
     })),
   ];
 }
+
+/**
+ * A later chunk's dependencies to preload when it is imported, less the start chunks: those
+ * were loaded with the start, and the preload helper's look-up of each in a page as large as
+ * the prerendered home made the idle prefetch of the screens' code a long task.
+ */
+export function withoutStartChunks(deps: readonly string[]): string[] {
+  const start = new RegExp(`(^|/)(${startParts.map((p) => p.name).join('|')}|rolldown-runtime)-`);
+  return deps.filter((dep) => !start.test(dep));
+}
