@@ -20,7 +20,7 @@ import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
 import { reducedMotionStyles } from './constants/motion';
-import { contrastColorStyles } from './constants/colors';
+import { themeColorStyles } from './constants/colors';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
@@ -34,8 +34,12 @@ export function MyApp() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useStore(settings);
-  const moreContrast = useMediaQuery('(prefers-contrast: more)');
-  const theme = AppThemes.themeFor(state.isDark, moreContrast);
+  const systemContrast = useMediaQuery('(prefers-contrast: more)');
+  // read at once, not after the first render: the page shows the dark home screen already when
+  // the system asks for it, and hydration must find the same
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const isDark = state.showsDark(systemDark);
+  const theme = AppThemes.themeFor(isDark, state.highContrast || systemContrast);
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
@@ -51,7 +55,7 @@ export function MyApp() {
               styles={{
                 body: { transition: 'background-color 200ms, color 200ms' },
                 ...reducedMotionStyles,
-                ...(state.isDark ? {} : contrastColorStyles),
+                ...themeColorStyles(isDark, state.highContrast),
               }}
             />
             <Navigator

@@ -2,8 +2,8 @@
  * Named colours of the application, as CSS colours (ARGB values in the comments).
  *
  * The three accent colours are CSS variables with the fixed colour as their fallback: when the
- * system asks for more contrast, `contrastColorStyles` gives them darker variants that reach
- * 4.5:1 with white, and every screen follows without knowing.
+ * user or the system asks for more contrast, `themeColorStyles` gives them darker variants that
+ * reach 4.5:1 with white, and every screen follows without knowing.
  */
 export const primaryHex = '#00AEEF'; // 0xFF00AEEF
 export const womenHex = '#EB4CE0'; // 0xFFEB4CE0
@@ -50,15 +50,48 @@ export function solidColor(color: string): string {
 }
 
 /**
- * Global styles of the light theme: the darker accent colours, when the system asks for more
- * contrast (the dark theme's surfaces are dark, where the light accents read better).
+ * The surfaces every screen draws on, as CSS variables with the light theme's colours as their
+ * fallbacks: the page behind lists, the panels that hold text, and the text on those panels. The
+ * dark theme sets them once at the root (`themeColorStyles`), so styles written as plain CSS
+ * follow the theme as the toolkit's own do.
  */
-export const contrastColorStyles = {
-  '@media (prefers-contrast: more)': {
-    ':root': {
-      '--tolav-primary': highContrast.primary,
-      '--tolav-women': highContrast.women,
-      '--tolav-highlight': highContrast.highlight,
-    },
-  },
+export const pageColor = `var(--tolav-page, ${background})`;
+export const panelColor = `var(--tolav-panel, ${white})`;
+export const panelTextColor = `var(--tolav-panel-text, ${textColorDark})`;
+/** Drawings are made for a light ground: they keep a light card in the dark theme too. */
+export const pictureCardColor = white;
+
+const accentsMoreContrast = {
+  '--tolav-primary': highContrast.primary,
+  '--tolav-women': highContrast.women,
+  '--tolav-highlight': highContrast.highlight,
 } as const;
+
+const darkSurfaces = {
+  '--tolav-page': backgroundNight,
+  '--tolav-panel': '#1E1E1E',
+  '--tolav-panel-text': textColorDarkNight,
+} as const;
+
+/** In more contrast the dark theme goes to black and white; its light accents stay. */
+const darkSurfacesMoreContrast = {
+  '--tolav-page': '#000000',
+  '--tolav-panel': '#121212',
+  '--tolav-panel-text': '#FFFFFF',
+} as const;
+
+const moreContrastQuery = '@media (prefers-contrast: more)';
+
+/**
+ * Global styles of the theme shown: the dark surfaces in the dark theme; the darker accent
+ * colours in the light one (the dark theme's surfaces are dark, where the light accents read
+ * better). More contrast comes when the user asks for it, or else when the system does.
+ */
+export function themeColorStyles(isDark: boolean, moreContrast: boolean) {
+  if (isDark) {
+    if (moreContrast) return { ':root': darkSurfacesMoreContrast };
+    return { ':root': darkSurfaces, [moreContrastQuery]: { ':root': darkSurfacesMoreContrast } };
+  }
+  if (moreContrast) return { ':root': accentsMoreContrast };
+  return { [moreContrastQuery]: { ':root': accentsMoreContrast } };
+}

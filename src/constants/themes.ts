@@ -1,6 +1,14 @@
 import { createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { blend } from '@mui/system/colorManipulator';
-import { highContrast, primary, primaryColor, primaryHex, primarySwatch } from './colors';
+import {
+  backgroundNight,
+  highContrast,
+  primary,
+  primaryColor,
+  primaryHex,
+  primarySwatch,
+  textColorDarkNight,
+} from './colors';
 
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 // button and tab labels read as written ("Ёпиш", "Таҳоратга оид"), not in capitals
@@ -37,7 +45,12 @@ export const AppThemes = {
   },
   get darkTheme(): Theme {
     return (dark ??= createTheme({
-      palette: { mode: 'dark', primary },
+      palette: {
+        mode: 'dark',
+        primary,
+        background: { default: backgroundNight, paper: '#1E1E1E' },
+        text: { primary: textColorDarkNight },
+      },
       typography,
     }));
   },

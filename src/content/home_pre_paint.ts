@@ -39,8 +39,9 @@ export const pendingMenuAttribute = 'data-pending-menu';
 
 /**
  * The inline script, placed right after the root element. A stored value that is not JSON
- * `true` counts as false, as the settings store reads it; storage that cannot be read leaves
- * the Cyrillic light variant that is already in place.
+ * `true` counts as false, as the settings store reads it; a theme that follows the system is
+ * dark when the system asks for dark; storage that cannot be read leaves the Cyrillic light
+ * variant that is already in place.
  */
 export const prePaintScript = `(function () {
   var root = document.getElementById('root');
@@ -48,7 +49,11 @@ export const prePaintScript = `(function () {
     try { return JSON.parse(localStorage.getItem(key)) === true; } catch (e) { return false; }
   };
   var latin = flag('isLatin');
-  var dark = flag('isDark');
+  var theme;
+  try { theme = JSON.parse(localStorage.getItem('theme')); } catch (e) {}
+  var dark = theme === 'system'
+    ? !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches)
+    : flag('isDark');
   if (latin || dark) {
     var id = 'home-' + (latin ? 'latn' : 'cyrl') + (dark ? '-dark' : '');
     var template = document.getElementById(id);

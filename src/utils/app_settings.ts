@@ -1,16 +1,41 @@
 import { Cubit } from './cubit';
-import { Preferences } from './preferences';
+import { Preferences, type ThemeChoice } from './preferences';
 
 /** Immutable settings snapshot; equality is identity. */
 export class AppSettingsState {
   constructor(
+    /** The stored dark flag; the theme shown also depends on `theme` and the system. */
     readonly isDark: boolean,
     readonly isLatin: boolean,
     readonly textSize: number,
+    readonly theme: ThemeChoice = isDark ? 'dark' : 'light',
+    readonly highContrast: boolean = false,
   ) {}
 
-  copyWith({ isLatin, textSize }: { isLatin?: boolean; textSize?: number } = {}): AppSettingsState {
-    return new AppSettingsState(this.isDark, isLatin ?? this.isLatin, textSize ?? this.textSize);
+  copyWith({
+    isLatin,
+    textSize,
+    theme,
+    highContrast,
+  }: {
+    isLatin?: boolean;
+    textSize?: number;
+    theme?: ThemeChoice;
+    highContrast?: boolean;
+  } = {}): AppSettingsState {
+    const nextTheme = theme ?? this.theme;
+    return new AppSettingsState(
+      nextTheme === 'system' ? this.isDark : nextTheme === 'dark',
+      isLatin ?? this.isLatin,
+      textSize ?? this.textSize,
+      nextTheme,
+      highContrast ?? this.highContrast,
+    );
+  }
+
+  /** Whether the dark theme is shown, given whether the system asks for a dark one. */
+  showsDark(systemDark: boolean): boolean {
+    return this.theme === 'system' ? systemDark : this.theme === 'dark';
   }
 }
 
@@ -26,14 +51,24 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
   async init(): Promise<void> {
     // the store is already open when the root calls this (start-up opened it first)
     void this.preferences.init();
-    const isDark = this.preferences.getDarkMode();
-    const isLatin = this.preferences.getIsLatin();
-    const textSize = this.preferences.getTextSize();
-    this.emit(new AppSettingsState(isDark, isLatin, textSize));
+    const p = this.preferences;
+    this.emit(
+      new AppSettingsState(
+        p.getDarkMode(),
+        p.getIsLatin(),
+        p.getTextSize(),
+        p.getTheme(),
+        p.getHighContrast(),
+      ),
+    );
   }
 
   changeIsLatin = (): void => {
-    const isLatin = !this.state.isLatin;
+    this.setLatin(!this.state.isLatin);
+  };
+
+  setLatin = (isLatin: boolean): void => {
+    if (isLatin === this.state.isLatin) return;
     // persist first: `ml` reads the stored flag during the rebuild this emission triggers
     this.preferences.setIsLatin(isLatin);
     this.emit(this.state.copyWith({ isLatin }));
@@ -42,5 +77,17 @@ export class AppSettingsCubit extends Cubit<AppSettingsState> {
   changeTextSize = (size: number): void => {
     this.preferences.setTextSize(size);
     this.emit(this.state.copyWith({ textSize: size }));
+  };
+
+  changeTheme = (theme: ThemeChoice): void => {
+    if (theme === this.state.theme) return;
+    this.preferences.setTheme(theme);
+    this.emit(this.state.copyWith({ theme }));
+  };
+
+  changeHighContrast = (highContrast: boolean): void => {
+    if (highContrast === this.state.highContrast) return;
+    this.preferences.setHighContrast(highContrast);
+    this.emit(this.state.copyWith({ highContrast }));
   };
 }

@@ -11,9 +11,19 @@ function isOfferedTextSize(size: number): boolean {
   return size >= minTextSize && size <= maxTextSize && (size - minTextSize) % textSizeStep === 0;
 }
 
-const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
+/** The theme the user chose: light, dark, or whichever the system asks for. */
+export type ThemeChoice = 'light' | 'dark' | 'system';
+const themeChoices: readonly ThemeChoice[] = ['light', 'dark', 'system'];
 
-/** The user's three settings across runs. One global instance. */
+const keys = {
+  isLatin: 'isLatin',
+  isDark: 'isDark',
+  textSize: 'textSize',
+  theme: 'theme',
+  highContrast: 'highContrast',
+} as const;
+
+/** The user's settings across runs. One global instance. */
 export class Preferences {
   private static _instance: Preferences | undefined;
   static get instance(): Preferences {
@@ -39,6 +49,20 @@ export class Preferences {
     return this.store?.getBool(keys.isDark) ?? false;
   }
 
+  /**
+   * The chosen theme. A store from before the choice existed has only the dark flag, and opens
+   * as that flag says.
+   */
+  getTheme(): ThemeChoice {
+    const stored = this.store?.getValue(keys.theme);
+    if (themeChoices.includes(stored as ThemeChoice)) return stored as ThemeChoice;
+    return this.getDarkMode() ? 'dark' : 'light';
+  }
+
+  getHighContrast(): boolean {
+    return this.store?.getBool(keys.highContrast) ?? false;
+  }
+
   getTextSize(): number {
     const stored = this.store?.getDouble(keys.textSize);
     // a tampered size (0, 17.3, 1e308) would draw text 0 px high or a list millions of pixels tall
@@ -51,6 +75,16 @@ export class Preferences {
 
   setTextSize(value: number): void {
     this.store?.setDouble(keys.textSize, value);
+  }
+
+  /** Keeps the dark flag in step, so that the flag alone still says what a fixed choice is. */
+  setTheme(value: ThemeChoice): void {
+    this.store?.setValue(keys.theme, value);
+    if (value !== 'system') this.store?.setBool(keys.isDark, value === 'dark');
+  }
+
+  setHighContrast(value: boolean): void {
+    this.store?.setBool(keys.highContrast, value);
   }
 
   /** The stored value of `key`, or its default when absent, of the wrong shape or not yet open. */

@@ -15,6 +15,7 @@ import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { primaryColor } from '../../../constants/colors';
@@ -25,6 +26,7 @@ import { lazyScreen } from '../../controls/screen_load_boundary';
 import { go } from './home_page';
 import { takePendingMenuTap } from './pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
+import { openSettings } from '../settings/settings';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
 const AboutRoute = lazyScreen(
@@ -59,6 +61,14 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
       action: async () => {
         close();
         await launchUrl(config.developerPageUrl!);
+      },
+    },
+    {
+      label: 'Созламалар',
+      icon: <SettingsOutlined />,
+      action: () => {
+        close();
+        void openSettings();
       },
     },
     { label: 'Сақланганлар', icon: <BookmarksOutlined />, action: go('/saved') },
@@ -112,7 +122,11 @@ export function ActionMenu() {
       <Backdrop
         open={open}
         onClick={close}
-        sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }}
+        sx={(theme) => ({
+          zIndex: 1040,
+          bgcolor:
+            theme.palette.mode === 'dark' ? 'rgba(0, 0, 0, 0.8)' : 'rgba(255, 255, 255, 0.8)',
+        })}
       />
       <SpeedDial
         {...{ [menuAttribute]: '' }}
