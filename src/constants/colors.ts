@@ -58,6 +58,10 @@ export function solidColor(color: string): string {
 export const pageColor = `var(--tolav-page, ${background})`;
 export const panelColor = `var(--tolav-panel, ${white})`;
 export const panelTextColor = `var(--tolav-panel-text, ${textColorDark})`;
+/** Links in texts: the darker blue on light panels (5.5:1), the brand blue on dark ones. */
+export const linkColor = `var(--tolav-link, ${highContrast.primary})`;
+/** A panel while it is pressed. */
+export const panelPressedColor = 'var(--tolav-panel-pressed, #E8E8E8)';
 /** Drawings are made for a light ground: they keep a light card in the dark theme too. */
 export const pictureCardColor = white;
 
@@ -71,6 +75,8 @@ const darkSurfaces = {
   '--tolav-page': backgroundNight,
   '--tolav-panel': '#1E1E1E',
   '--tolav-panel-text': textColorDarkNight,
+  '--tolav-panel-pressed': '#2E2E2E',
+  '--tolav-link': primaryHex,
 } as const;
 
 /** In more contrast the dark theme goes to black and white; its light accents stay. */
@@ -78,6 +84,8 @@ const darkSurfacesMoreContrast = {
   '--tolav-page': '#000000',
   '--tolav-panel': '#121212',
   '--tolav-panel-text': '#FFFFFF',
+  '--tolav-panel-pressed': '#2E2E2E',
+  '--tolav-link': primaryHex,
 } as const;
 
 const moreContrastQuery = '@media (prefers-contrast: more)';

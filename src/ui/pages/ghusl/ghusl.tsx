@@ -5,7 +5,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
-import { textColorDark } from '../../../constants/colors';
+import { panelColor, panelTextColor } from '../../../constants/colors';
 import { ghuslTexts } from '../../../content/ghusl_texts';
 import { ghuslPictures } from '../../../content/ghusl_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
@@ -42,15 +42,15 @@ const picture = (name: string, alt: string, height: number, width: string) => (
 /** The full ritual bath, built into the application. */
 export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
   return (
-    <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background="#fff">
+    <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background={panelColor}>
       <Box
         data-testid="ghusl-page"
         sx={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          bgcolor: '#fff',
-          color: textColorDark,
+          bgcolor: panelColor,
+          color: panelTextColor,
         }}
       >
         <Box sx={{ height: 25 }} />

@@ -10,8 +10,8 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
 import { MyElevatedButton } from '../../controls/my_elevated_button';
-import { SettingsExtensions } from '../../../extensions/app_settings_extensions';
-import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
+import { useAppSettings } from '../../../utils/app_settings_context';
+import { panelColor } from '../../../constants/colors';
 import { useStore } from '../../../utils/use_store';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
 import { primaryColor } from '../../../constants/colors';
@@ -44,7 +44,6 @@ const outlined = {
 /** The sign-in form; its only working behaviour is input validation. */
 export function LoginPage() {
   const { t } = useTranslation();
-  const cubit = useAppSettingsCubit();
   useAppSettings();
   const bloc = useLoginBloc();
   useStore(bloc);
@@ -64,20 +63,14 @@ export function LoginPage() {
       sx={{ height: '100%', overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }}
     >
       <Box sx={{ height: 30 }} />
-      <Typography
-        component="h1"
-        sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}
-      >
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: 'text.primary' }}>
         {t('login.welcome')}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: '#757575' }}>{t('login.sign_to')}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t('login.sign_to')}</Typography>
       <Box sx={{ height: 30 }} />
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
-        <Card
-          elevation={10}
-          sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}
-        >
+        <Card elevation={10} sx={{ bgcolor: panelColor, backgroundImage: 'none' }}>
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
             <TextField

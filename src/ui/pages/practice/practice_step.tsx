@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { rakatOfCountText, stepNumberText, type StepPosition } from '../../../content/rakat_steps';
-import { white } from '../../../constants/colors';
+import { pictureCardColor } from '../../../constants/colors';
 import { ml } from '../../../extensions/string_extensions';
 import { HtmlView } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
@@ -48,7 +48,9 @@ export function PracticeStep({ content, position, color }: PracticeStepProps) {
       </Box>
       {content.illustration && (
         // takes what the text leaves of the screen, never less than a readable drawing
-        <Box sx={{ flex: '1 1 0', minHeight: 160, position: 'relative', bgcolor: white }}>
+        <Box
+          sx={{ flex: '1 1 0', minHeight: 160, position: 'relative', bgcolor: pictureCardColor }}
+        >
           <AssetImage
             src={content.illustration}
             alt={content.heading}

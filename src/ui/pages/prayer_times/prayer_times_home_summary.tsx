@@ -20,12 +20,9 @@ export function PrayerTimesHomeSummary() {
   const line = `${ml(prayerLabels[next.prayer])} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`;
   return (
     <Box sx={{ ml: '10px', minWidth: 0 }} data-testid="prayer-times-card-summary">
-      <Typography noWrap sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}>
-        {placeName(place)}
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}>
-        {line}
-      </Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{placeName(place)}</Typography>
+      {/* wraps on a narrow screen: the time left is the part that matters most */}
+      <Typography sx={{ fontSize: 17, fontWeight: 500 }}>{line}</Typography>
     </Box>
   );
 }

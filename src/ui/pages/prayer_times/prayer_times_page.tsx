@@ -279,7 +279,6 @@ export function PrayerTimesPage() {
         <Section title={ml('Ҳижрий сана тузатиши')}>
           <ToggleButtonGroup
             exclusive
-            size="small"
             value={correction}
             onChange={(_e, v: number | null) => v !== null && changeCorrection(v)}
             aria-label={ml('Ҳижрий сана тузатиши')}

@@ -1,4 +1,5 @@
 // The prayer-times screen's entry on the home screen: like a page module, the one part of this
+import { panelColor, panelTextColor, primaryColor } from '../../../constants/colors';
 // screen that another screen (home) uses.
 import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
@@ -50,16 +51,17 @@ export function PrayerTimesHomeCard() {
         borderRadius: '30px',
         mx: 1.5,
         mt: 2,
-        bgcolor: '#fff',
+        bgcolor: panelColor,
+        color: panelTextColor,
         backgroundImage: 'none',
-        height: 72,
+        minHeight: 72,
       }}
     >
       <CardActionArea
         onClick={() => void NavigationService.navigateTo('/prayerTimes')}
-        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%' }}
+        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, py: 1, minHeight: 72 }}
       >
-        <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: '#0288d1' }}>
+        <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: primaryColor }}>
           <AccessTime />
         </Box>
         {/* the card's accessible name starts with what it opens; the summary follows */}

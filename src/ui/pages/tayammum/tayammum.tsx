@@ -5,7 +5,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
-import { textColorDark } from '../../../constants/colors';
+import { panelColor, panelTextColor } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
@@ -34,11 +34,11 @@ function StepText({ text }: { text: string }) {
 function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
-    // flow-root keeps the text's bottom margin inside the white area
+    // flow-root keeps the text's bottom margin inside the panel
     <Box
       ref={ref}
       component="section"
-      sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}
+      sx={{ bgcolor: panelColor, color: panelTextColor, display: 'flow-root' }}
     >
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>

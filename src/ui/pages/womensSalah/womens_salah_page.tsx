@@ -1,6 +1,6 @@
 import { womensHiddenSalahIds } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
-import { background, womenColor, womenTileColor } from '../../../constants/colors';
+import { pageColor, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Rakat } from '../../../db/models/rakat';
 import type { Salah } from '../../../db/models/salah';
@@ -62,7 +62,7 @@ export function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
 export function WomensSalahPage({ db }: WomensSalahPageProps) {
   const salahs = useBuildQuery(() => db.getSalahsList(), [db]);
   return (
-    <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
+    <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={pageColor}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {salahs?.map((salah, index) => salahItem(salah, db, index))}
       </Box>
