@@ -11,6 +11,8 @@ import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
 import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
 import { WuduPage } from '../wudu/wudu_pages';
 import type { SavedKind } from '../../../utils/saved_items';
+import type { SearchPlace } from '../../../content/search_kinds';
+import { choosePlace } from './place_chooser';
 
 const push = (screen: () => React.ReactNode) =>
   void NavigationService.navigateToRoute(new PageRoute(screen));
@@ -36,6 +38,20 @@ export async function openItem(kind: SavedKind, id: number, verse?: number): Pro
   return sura !== undefined;
 }
 
+/** Opens a prayer's step page at one of its steps. */
+async function openStep(
+  kind: 'mensStep' | 'womensStep',
+  place: Pick<SearchPlace, 'item' | 'grp' | 'position'>,
+): Promise<void> {
+  const helper = DatabaseHelper.instance;
+  const group = await contentLookup.prayerGroup(await helper.db, place.item, place.grp);
+  if (!group) return;
+  const Page = kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
+  push(() => (
+    <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={place.position} />
+  ));
+}
+
 /** Opens the screen a search result comes from, at the place of the match. */
 export async function openSearchHit(hit: SearchHit): Promise<void> {
   const helper = DatabaseHelper.instance;
@@ -47,12 +63,11 @@ export async function openSearchHit(hit: SearchHit): Promise<void> {
       return;
     case 'mensStep':
     case 'womensStep': {
-      const group = await contentLookup.prayerGroup(await helper.db, hit.item, hit.grp);
-      if (!group) return;
-      const Page = hit.kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
-      push(() => (
-        <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={hit.position} />
-      ));
+      const kind = hit.kind;
+      // a step in several prayers: the user picks the prayer
+      if (hit.places.length > 1)
+        choosePlace(hit.label, hit.places, (place) => void openStep(kind, place));
+      else await openStep(kind, hit);
       return;
     }
     case 'wudu':
