@@ -49,7 +49,7 @@ describe('tasbih counting', () => {
   });
 
   it('a count stored before there were two forms goes on in the first form', () => {
-    const { form: _form, ...before } = { ...initialTasbih, phase: 2, count: 7 };
+    const before = { mode: 'sequence', phase: 2, count: 7, free: 0, freeTarget: 33 };
     expect(tasbihKey.parse(before)).toEqual({ ...before, form: 'hundred' });
   });
 
