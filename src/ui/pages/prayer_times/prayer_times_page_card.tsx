@@ -1,6 +1,5 @@
-// The prayer-times screen's entry on the home screen: like a page module, the one part of this
+// The prayer-times screen's entry on the home screen, exported by this folder's index.ts.
 import { panelColor, panelTextColor, primaryColor } from '../../../constants/colors';
-// screen that another screen (home) uses.
 import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';

@@ -2,14 +2,13 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import { contentLookup } from '../../../db/content_lookup';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import type { SearchHit } from '../../../search/search_everything';
-import { DuoDEtailPage } from '../duas/duo_detail_page';
-import { GhuslPage } from '../ghusl/ghusl';
-import { QuestionDetailPage } from '../questions/question_detail_page';
-import { SuraDetailPage } from '../suras/sura_detail_page';
-import { TayammumPage } from '../tayammum/tayammum';
-import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
-import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
-import { WuduPage } from '../wudu/wudu_pages';
+import { DuaDetailPage } from '../duas';
+import { GhuslPage } from '../ghusl';
+import { QuestionDetailPage } from '../questions';
+import { SuraDetailPage } from '../suras';
+import { TayammumPage } from '../tayammum';
+import { TolavDetailPage, TolavDetailPageWoman } from '../tolav_detail';
+import { WuduPage } from '../wudu';
 import type { SavedKind } from '../../../utils/saved_items';
 import type { SearchPlace } from '../../../content/search_kinds';
 import { choosePlace } from './place_chooser';
@@ -29,9 +28,9 @@ export async function openItem(kind: SavedKind, id: number, verse?: number): Pro
     return question !== undefined;
   }
   if (kind === 'dua') {
-    const [duo] = await contentLookup.duas(db, [id]);
-    if (duo) push(() => <DuoDEtailPage duo={duo} />);
-    return duo !== undefined;
+    const [dua] = await contentLookup.duas(db, [id]);
+    if (dua) push(() => <DuaDetailPage dua={dua} />);
+    return dua !== undefined;
   }
   const [sura] = await contentLookup.suras(db, [id]);
   if (sura) push(() => <SuraDetailPage sura={sura} scrollToVerse={verse || undefined} />);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { compileContent, defaultPaths } from '../../../../scripts/content/pipeline';
-import { Duo } from '../../../db/models/duo';
+import { parseDua } from '../../../db/models/records';
 import type { Row } from '../../../db/models/row';
 import { countOnce, initialTasbih, restart, tasbihKey, type TasbihState } from './tasbih_counter';
 import { phrasesOf, tasbihSequence } from './tasbih_phrases';
@@ -16,9 +16,7 @@ const run = (state: TasbihState, taps: number, targets: readonly number[]) => {
 };
 
 // the sequence as the shipped dua texts give it
-const duas = compileContent(defaultPaths(process.cwd())).duas.map((row) =>
-  Duo.fromJson(row as Row),
-);
+const duas = compileContent(defaultPaths(process.cwd())).duas.map((row) => parseDua(row as Row));
 const sequence = tasbihSequence(duas)!;
 
 describe('tasbih counting', () => {

@@ -1,4 +1,4 @@
-import type { Duo } from '../../../db/models/duo';
+import type { Dua } from '../../../db/models/records';
 import type { TasbihForm } from './tasbih_counter';
 
 /** One phrase of the after-prayer tasbih, with how many times it is said. */
@@ -49,7 +49,7 @@ export function phrasesOf(sequence: TasbihSequence, form: TasbihForm): readonly 
  * the one whose transcription counts its phrases ("… (33 марта)"), and the dua after it holds
  * the closing words, said once. Undefined when the content does not have them in that form.
  */
-export function tasbihSequence(duas: readonly Duo[]): TasbihSequence | undefined {
+export function tasbihSequence(duas: readonly Dua[]): TasbihSequence | undefined {
   const at = duas.findIndex((d) => counted(d.transcription).length > 1);
   const tasbih = duas[at];
   const closing = duas[at + 1];

@@ -1,12 +1,10 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Salah, Rakat, Tolav } from '../../../db/models/records';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { PracticeButton } from './practice_button';
-import { PracticePage } from '../practice/practice_page';
+import { PracticePage } from '../practice';
 import { StepPage } from './step_page';
 import { placeholdersFor, stepPageTitle } from '../../controls/step_text';
 import { mensVariant, type StepVariant } from '../../controls/step_variant';

@@ -2,8 +2,7 @@ import { womensHiddenSalahIds } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
 import { pageColor, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
+import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId } from '../../../utils/practice_progress';
@@ -12,7 +11,7 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
-import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
+import { TolavDetailPageWoman } from '../tolav_detail';
 
 /** Prayers women do not perform in this guide: their rows are left out. */
 const hiddenIds = womensHiddenSalahIds;

@@ -1,0 +1,2 @@
+export { openSettings } from './settings';
+export { settingsSections, type SettingsSection } from './settings_sections';
