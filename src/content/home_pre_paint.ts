@@ -39,8 +39,8 @@ export const pendingMenuAttribute = 'data-pending-menu';
 
 /**
  * The inline script, placed right after the root element. A stored value that is not JSON
- * `true` counts as false, as the settings store reads it; a theme that follows the system is
- * dark when the system asks for dark; storage that cannot be read leaves the Cyrillic light
+ * `true` counts as false, as the settings store reads it; the chosen theme decides over the
+ * dark flag, and one that follows the system is dark when the system asks for dark; storage that cannot be read leaves the Cyrillic light
  * variant that is already in place.
  */
 export const prePaintScript = `(function () {
@@ -53,7 +53,7 @@ export const prePaintScript = `(function () {
   try { theme = JSON.parse(localStorage.getItem('theme')); } catch (e) {}
   var dark = theme === 'system'
     ? !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches)
-    : flag('isDark');
+    : theme === 'dark' || (theme !== 'light' && flag('isDark'));
   if (latin || dark) {
     var id = 'home-' + (latin ? 'latn' : 'cyrl') + (dark ? '-dark' : '');
     var template = document.getElementById(id);
