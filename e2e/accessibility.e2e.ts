@@ -83,6 +83,26 @@ describe('accessibility', () => {
     },
   );
 
+  it.each(screens)(
+    '%s in the dark theme has no serious or critical finding',
+    async (_name, open) => {
+      await emulateContrast('no-preference');
+      await openApp(page, { theme: 'dark', isDark: true });
+      await open();
+      expect(await seriousFindings(true)).toEqual([]);
+    },
+  );
+
+  it.each(screens)(
+    '%s, with "Юқори контраст" chosen in the app, has no contrast finding at all',
+    async (_name, open) => {
+      await emulateContrast('no-preference');
+      await openApp(page, { highContrast: true });
+      await open();
+      expect(await seriousFindings(true)).toEqual([]);
+    },
+  );
+
   it('the home screen works with the keyboard alone: Tab reaches the switch, every card and the menu', async () => {
     await openApp(page);
     const reached: string[] = [];

@@ -9,7 +9,8 @@ const phone = { width: 360, height: 740 };
 /**
  * In the page: every text in view, with its colour and the colour behind it (the first
  * ancestor's background that is mostly opaque), and the page's own background behind the
- * top screen's body. Texts on a strongly coloured surface (the accent buttons and bars, the
+ * top screen's body. In the dark theme the ground is dark and the text lighter than it, at
+ * 4.5:1 at least. Texts on a strongly coloured surface (the accent buttons and bars, the
  * search highlight) are left out: they are the accent colours, not the theme's surfaces.
  */
 async function surfaceColours(page: Page) {
@@ -62,7 +63,9 @@ async function surfaceColours(page: Page) {
         background: bg.colour,
       };
       texts.push(entry);
-      if (luminance(bg) > 0.06 || luminance(text) < 0.35)
+      // light text: lighter than its ground and reading on it (4.5:1)
+      const contrast = (luminance(text) + 0.05) / (luminance(bg) + 0.05);
+      if (luminance(bg) > 0.06 || contrast < 4.5)
         failures.push(`"${entry.text}" ${entry.colour} on ${entry.background}`);
     }
     const mains = [...document.querySelectorAll('main')].filter((m) => m.checkVisibility());
@@ -88,7 +91,8 @@ describe('the dark theme', () => {
   it.each(screenOpeners(() => page))(
     '%s: a dark page, dark panels and light text',
     async (_name, open) => {
-      await openApp(page, { theme: 'dark' });
+      // as the settings store writes a choice of the dark theme
+      await openApp(page, { theme: 'dark', isDark: true });
       await open();
       const found = await surfaceColours(page);
       expect(found.texts).toBeGreaterThan(0);
@@ -205,13 +209,13 @@ describe('the settings sheet', () => {
 
 describe('on a 360 px phone', () => {
   it.each([
-    ['Cyrillic', false, 18],
-    ['Cyrillic', false, 30],
-    ['Latin', true, 18],
-    ['Latin', true, 30],
+    ['Cyrillic', 18, false],
+    ['Cyrillic', 30, false],
+    ['Latin', 18, true],
+    ['Latin', 30, true],
   ])(
     'the month table shows every header and cell whole (%s, size %i)',
-    async (_script, isLatin, textSize) => {
+    async (_script, textSize, isLatin) => {
       browser = await launchBrowser({ viewport: phone });
       const { page } = browser;
       await openApp(page, { isLatin, textSize });
