@@ -89,7 +89,7 @@ describe('accessibility', () => {
       await emulateContrast('no-preference');
       await openApp(page, { theme: 'dark', isDark: true });
       await open();
-      expect(await seriousFindings(true)).toEqual([]);
+      expect(await seriousFindings()).toEqual([]);
     },
   );
 
