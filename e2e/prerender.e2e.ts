@@ -69,7 +69,7 @@ describe('the home screen written into the page at build time', () => {
     const cyrillic = {
       titles: cyrillicTitles,
       buttons: ['Қидириш', 'Лотин ёзуви'],
-      menu: ['Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
+      menu: ['Созламалар', 'Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
       prayerCard: 'Намоз вақтлари',
     };
     const latin = {
@@ -93,7 +93,7 @@ describe('the home screen written into the page at build time', () => {
       name: 'dark',
       settings: { isDark: true },
       titles: cyrillicTitles,
-      background: 'rgb(18, 18, 18)',
+      background: 'rgb(21, 21, 21)',
     },
   ])('is hydrated in place with no warning: $name', async ({ settings, titles, background }) => {
     browser = await launchBrowser();
