@@ -21,6 +21,7 @@ import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_lo
 import { registerServiceWorker } from './platform/service_worker';
 import { reducedMotionStyles } from './constants/motion';
 import { themeColorStyles } from './constants/colors';
+import { moreContrastAttribute } from './content/home_pre_paint';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
@@ -41,6 +42,9 @@ export function MyApp() {
   const isDark = state.showsDark(systemDark);
   const theme = AppThemes.themeFor(isDark, state.highContrast || systemContrast);
   useEffect(() => {
+    document.documentElement.toggleAttribute(moreContrastAttribute, state.highContrast);
+  }, [state.highContrast]);
+  useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
     if (reopen) void NavigationService.navigateTo(reopen);
@@ -55,7 +59,7 @@ export function MyApp() {
               styles={{
                 body: { transition: 'background-color 200ms, color 200ms' },
                 ...reducedMotionStyles,
-                ...themeColorStyles(isDark, state.highContrast),
+                ...themeColorStyles(isDark),
               }}
             />
             <Navigator

@@ -1,3 +1,5 @@
+import { moreContrastAttribute } from '../content/home_pre_paint';
+
 /**
  * Named colours of the application, as CSS colours (ARGB values in the comments).
  *
@@ -89,17 +91,19 @@ const darkSurfacesMoreContrast = {
 } as const;
 
 const moreContrastQuery = '@media (prefers-contrast: more)';
+const chosenMoreContrast = `:root[${moreContrastAttribute}]`;
 
 /**
  * Global styles of the theme shown: the dark surfaces in the dark theme; the darker accent
  * colours in the light one (the dark theme's surfaces are dark, where the light accents read
- * better). More contrast comes when the user asks for it, or else when the system does.
+ * better). More contrast comes when the system asks for it, or when the user has chosen it (the
+ * root element's attribute, set before the first paint).
  */
-export function themeColorStyles(isDark: boolean, moreContrast: boolean) {
-  if (isDark) {
-    if (moreContrast) return { ':root': darkSurfacesMoreContrast };
-    return { ':root': darkSurfaces, [moreContrastQuery]: { ':root': darkSurfacesMoreContrast } };
-  }
-  if (moreContrast) return { ':root': accentsMoreContrast };
-  return { [moreContrastQuery]: { ':root': accentsMoreContrast } };
+export function themeColorStyles(isDark: boolean) {
+  const more = isDark ? darkSurfacesMoreContrast : accentsMoreContrast;
+  return {
+    ...(isDark ? { ':root': darkSurfaces } : {}),
+    [moreContrastQuery]: { ':root': more },
+    [chosenMoreContrast]: more,
+  };
 }

@@ -21,6 +21,12 @@ export const homeVariants: readonly HomeVariant[] = [
 export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
   `home-${isLatin ? 'latn' : 'cyrl'}${isDark ? '-dark' : ''}`;
 
+/**
+ * On the page's root element while the user has chosen more contrast: set before the first
+ * paint from the stored choice, and kept in step by the app after that, so that the contrast
+ * colours hold from the first frame (the prerendered page was drawn without them).
+ */
+export const moreContrastAttribute = 'data-more-contrast';
 /** Marks a home card with its index in the list of guides. */
 export const cardAttribute = 'data-home-card';
 /** On the root while a tap waits for the app: the index of the card tapped. */
@@ -48,6 +54,7 @@ export const prePaintScript = `(function () {
   var flag = function (key) {
     try { return JSON.parse(localStorage.getItem(key)) === true; } catch (e) { return false; }
   };
+  if (flag('highContrast')) document.documentElement.setAttribute('${moreContrastAttribute}', '');
   var latin = flag('isLatin');
   var theme;
   try { theme = JSON.parse(localStorage.getItem('theme')); } catch (e) {}
