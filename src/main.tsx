@@ -4,13 +4,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from './constants/themes';
-import { Preferences } from './utils/preferences';
-import { AppSettingsCubit } from './utils/app_settings';
-import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useStore } from './utils/use_store';
+import { preferences } from './utils/preferences';
+import { settingsStore, SettingsContext, showsDark, useSettingsStore } from './utils/settings';
 import { NavBarHolder, NavBarCubitContext } from './utils/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
-import { NavigationService } from './navigation/my_navigator';
+import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './navigation/pending_tap';
@@ -25,21 +23,16 @@ import { moreContrastAttribute } from './content/home_pre_paint';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
-/** The application root: owns the two application-wide state holders. */
-export function MyApp() {
-  const [settings] = useState(() => {
-    const cubit = new AppSettingsCubit();
-    void cubit.init();
-    return cubit;
-  });
+/** The application root: provides the settings and the tab holder to the whole window. */
+function App() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useStore(settings);
+  const state = useSettingsStore();
   const systemContrast = useMediaQuery('(prefers-contrast: more)');
   // read at once, not after the first render: the page shows the dark home screen already when
   // the system asks for it, and hydration must find the same
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
-  const isDark = state.showsDark(systemDark);
+  const isDark = showsDark(state, systemDark);
   const theme = AppThemes.themeFor(isDark, state.highContrast || systemContrast);
   useEffect(() => {
     document.documentElement.toggleAttribute(moreContrastAttribute, state.highContrast);
@@ -50,28 +43,26 @@ export function MyApp() {
     if (reopen) void NavigationService.navigateTo(reopen);
   }, []);
   return (
-    <AppSettingsCubitContext.Provider value={settings}>
-      <AppSettingsStateContext.Provider value={state}>
-        <NavBarCubitContext.Provider value={navBar}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <GlobalStyles
-              styles={{
-                body: { transition: 'background-color 200ms, color 200ms' },
-                ...reducedMotionStyles,
-                ...themeColorStyles(isDark),
-              }}
-            />
-            <Navigator
-              navigatorRef={NavigationService.navigationKey}
-              initialRoute={Routes.route('/home')}
-            />
-            <UpdatePrompt />
-            <WindowTitle />
-          </ThemeProvider>
-        </NavBarCubitContext.Provider>
-      </AppSettingsStateContext.Provider>
-    </AppSettingsCubitContext.Provider>
+    <SettingsContext.Provider value={state}>
+      <NavBarCubitContext.Provider value={navBar}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles
+            styles={{
+              body: { transition: 'background-color 200ms, color 200ms' },
+              ...reducedMotionStyles,
+              ...themeColorStyles(isDark),
+            }}
+          />
+          <Navigator
+            navigatorRef={NavigationService.navigationKey}
+            initialRoute={Routes.route('/home')}
+          />
+          <UpdatePrompt />
+          <WindowTitle />
+        </ThemeProvider>
+      </NavBarCubitContext.Provider>
+    </SettingsContext.Provider>
   );
 }
 
@@ -79,7 +70,7 @@ export function MyApp() {
 export function appElement(): ReactNode {
   return (
     <StrictMode>
-      <MyApp />
+      <App />
       <PendingTapReplay />
     </StrictMode>
   );
@@ -94,7 +85,8 @@ export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
   registerRoutes();
-  await Preferences.instance.init();
+  await preferences.init();
+  settingsStore.load();
   // from here on the app's own handlers take a tap
   markLive(container);
   if (container.hasChildNodes()) hydrateRoot(container, appElement());

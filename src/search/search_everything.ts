@@ -20,7 +20,7 @@ export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
   readonly titleMatch: 0 | 1 | 2;
 }
 
-export interface SearchGroup {
+interface SearchGroup {
   readonly kind: SearchKind;
   readonly hits: readonly SearchHit[];
   /** More of this kind match than are given: the kind can be asked for in full. */

@@ -1,5 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
-import { Preferences } from './preferences';
+import { practicePaces, type PracticePace } from '../content/step_holds';
+import { preferences } from './preferences';
 import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** Which list a practised group belongs to: the men's and the women's walk-throughs differ. */
@@ -17,21 +18,23 @@ export const practiceResumeKey = userDataKey(
   parsers.record(parsers.integer(0, 999)),
 );
 /** The groups marked "Ўргандим". */
-export const learnedGroupsKey = userDataKey<string[]>(
-  'practiceLearnedGroups',
-  [],
-  parsers.stringList,
-);
+const learnedGroupsKey = userDataKey<string[]>('practiceLearnedGroups', [], parsers.stringList);
 /** "Овоз": a step's recording plays when the step opens. */
 export const practiceSoundKey = userDataKey('practiceSound', true, parsers.boolean);
 /** "Ўзи ўтсин": the next step opens by itself. */
 export const practiceAutoAdvanceKey = userDataKey('practiceAutoAdvance', false, parsers.boolean);
+/** "Сигнал": a tone and a short vibration when the walk-through moves on by itself. */
+export const practiceSignalKey = userDataKey('practiceSignal', true, parsers.boolean);
+/** How fast "Ўзи ўтсин" moves on. */
+export const practicePaceKey = userDataKey<PracticePace>('practicePace', 'medium', (raw) =>
+  practicePaces.find((pace) => pace === raw),
+);
 
 const listeners = new Set<() => void>();
 
 /** Writes a value and tells every screen that reads it. */
-export function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
-  Preferences.instance.write(key, value);
+function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
+  preferences.write(key, value);
   for (const listener of [...listeners]) listener();
 }
 
@@ -46,11 +49,11 @@ function usePracticeRead<R extends string | number | boolean | undefined>(read: 
 }
 
 export function isLearned(groupId: string): boolean {
-  return Preferences.instance.read(learnedGroupsKey).includes(groupId);
+  return preferences.read(learnedGroupsKey).includes(groupId);
 }
 
 export function setLearned(groupId: string, learned: boolean): void {
-  const others = Preferences.instance.read(learnedGroupsKey).filter((id) => id !== groupId);
+  const others = preferences.read(learnedGroupsKey).filter((id) => id !== groupId);
   writePracticeData(learnedGroupsKey, learned ? [...others, groupId] : others);
 }
 
@@ -60,13 +63,13 @@ export function useIsLearned(groupId: string): boolean {
 
 /** The step to resume at, when it lies inside a group of `total` steps past its first. */
 export function resumeStep(groupId: string, total: number): number | undefined {
-  const index = Preferences.instance.read(practiceResumeKey)[groupId];
+  const index = preferences.read(practiceResumeKey)[groupId];
   return index !== undefined && index > 0 && index < total ? index : undefined;
 }
 
 /** Remembers the step; undefined forgets the group's place (the walk-through was finished). */
 export function setResumeStep(groupId: string, index: number | undefined): void {
-  const others = { ...Preferences.instance.read(practiceResumeKey) };
+  const others = { ...preferences.read(practiceResumeKey) };
   delete others[groupId];
   writePracticeData(
     practiceResumeKey,
@@ -74,8 +77,10 @@ export function setResumeStep(groupId: string, index: number | undefined): void 
   );
 }
 
-/** A remembered on/off switch of the walk-through, and its setter. */
-export function usePracticeSwitch(key: UserDataKey<boolean>): [boolean, (value: boolean) => void] {
-  const value = usePracticeRead(useCallback(() => Preferences.instance.read(key), [key]));
-  return [value, useCallback((next: boolean) => writePracticeData(key, next), [key])];
+/** A remembered setting of the walk-through (a switch, the pace), and its setter. */
+export function usePracticeSetting<T extends string | boolean>(
+  key: UserDataKey<T>,
+): [T, (value: T) => void] {
+  const value = usePracticeRead(useCallback(() => preferences.read(key), [key]));
+  return [value, useCallback((next: T) => writePracticeData(key, next), [key])];
 }

@@ -11,9 +11,9 @@ import RepeatOnSharp from '@mui/icons-material/RepeatOnSharp';
 import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestoreSharp';
 import type { ReactNode } from 'react';
 import { greyColor, panelColor, primaryColor } from '../../constants/colors';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import type { LoopMode } from '../../platform/audio_types';
-import { MyAudioPlayer } from '../../utils/my_player';
+import { AudioPlayer } from '../../utils/audio_player';
 import {
   useIsPlaying,
   useIsStopped,
@@ -25,7 +25,7 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes and seconds of a duration in seconds; hours are dropped (1:05:03 reads 05:03). */
-export function printDuration(seconds: number): string {
+function printDuration(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
 }
@@ -54,7 +54,7 @@ const touchTarget = { width: 48, height: 48, color: 'action.active' };
 
 /** The playback bar: whatever the service has loaded, wherever it was started. */
 export function BottomPlayer({ audioName }: { audioName: string }) {
-  return <BottomPlayerView audioName={audioName} service={MyAudioPlayer.instance} />;
+  return <BottomPlayerView audioName={audioName} service={AudioPlayer.instance} />;
 }
 
 export function BottomPlayerView({
@@ -62,7 +62,7 @@ export function BottomPlayerView({
   service,
 }: {
   audioName: string;
-  service: MyAudioPlayer;
+  service: AudioPlayer;
 }) {
   const state = usePlayerState(service);
   const stopped = useIsStopped(service);
@@ -98,7 +98,7 @@ export function BottomPlayerView({
   );
 }
 
-function PlayerProgress({ service }: { service: MyAudioPlayer }) {
+function PlayerProgress({ service }: { service: AudioPlayer }) {
   const { position, duration } = usePlayingInfo(service);
   return (
     <LinearProgress
@@ -114,7 +114,7 @@ function PlayerProgress({ service }: { service: MyAudioPlayer }) {
   );
 }
 
-function PlayerTime({ service }: { service: MyAudioPlayer }) {
+function PlayerTime({ service }: { service: AudioPlayer }) {
   const { position } = usePlayingInfo(service);
   return (
     <Typography data-testid="player-time" sx={{ color: primaryColor, fontSize: 20 }}>
@@ -123,7 +123,7 @@ function PlayerTime({ service }: { service: MyAudioPlayer }) {
   );
 }
 
-function PlayPauseButton({ audioName, service }: { audioName: string; service: MyAudioPlayer }) {
+function PlayPauseButton({ audioName, service }: { audioName: string; service: AudioPlayer }) {
   const playing = useIsPlaying(service);
   return (
     <IconButton
@@ -136,7 +136,7 @@ function PlayPauseButton({ audioName, service }: { audioName: string; service: M
   );
 }
 
-function LoopButton({ service }: { service: MyAudioPlayer }) {
+function LoopButton({ service }: { service: AudioPlayer }) {
   const mode = useLoopMode(service);
   return (
     <IconButton

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -9,29 +9,11 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
-import { MyElevatedButton } from '../../controls/my_elevated_button';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { panelColor } from '../../../constants/colors';
-import { useStore } from '../../../utils/use_store';
+import { ElevatedButton } from '../../controls/elevated_button';
+import { useSettings } from '../../../utils/settings';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
-import { primaryColor } from '../../../constants/colors';
-import { ml } from '../../../extensions/string_extensions';
-import { LoginBloc, LoginTextObscure } from './login_bloc';
-
-const LoginBlocContext = createContext<(() => LoginBloc) | null>(null);
-
-/** The screen's state holder, created when the screen first asks for it and kept for the route. */
-function LoginBlocProvider({ children }: { children: ReactNode }) {
-  const bloc = useRef<LoginBloc | null>(null);
-  const get = useRef(() => (bloc.current ??= new LoginBloc())).current;
-  return <LoginBlocContext.Provider value={get}>{children}</LoginBlocContext.Provider>;
-}
-
-function useLoginBloc(): LoginBloc {
-  const get = useContext(LoginBlocContext);
-  if (!get) throw new Error('No sign-in state holder above this view');
-  return get();
-}
+import { panelColor, primaryColor } from '../../../constants/colors';
+import { ml } from '../../../utils/ml';
 
 const outlined = {
   '& .MuiOutlinedInput-notchedOutline': {
@@ -41,12 +23,13 @@ const outlined = {
   },
 };
 
-/** The sign-in form; its only working behaviour is input validation. */
+/**
+ * The sign-in form, a route of the app (/login) with no account behind it: its only working
+ * behaviour is input validation.
+ */
 export function LoginPage() {
   const { t } = useTranslation();
-  useAppSettings();
-  const bloc = useLoginBloc();
-  useStore(bloc);
+  useSettings();
   const theme = useTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -99,7 +82,7 @@ export function LoginPage() {
                     <InputAdornment position="end">
                       <IconButton
                         aria-label={ml('Паролни кўрсатиш')}
-                        onClick={() => void bloc.add(new LoginTextObscure())}
+                        // the password stays hidden: there is no account to sign in to
                         sx={{ color: theme.palette.primary.dark }}
                       >
                         <Visibility />
@@ -121,7 +104,7 @@ export function LoginPage() {
             </Link>
           </Box>
           <Box sx={{ m: 2 }}>
-            <MyElevatedButton
+            <ElevatedButton
               label={
                 <Box component="span" sx={{ fontSize: 18 }}>
                   {t('login.lg_btn')}
@@ -145,10 +128,3 @@ export function LoginPage() {
     </Box>
   );
 }
-
-/** The sign-in screen under its own state holder. */
-LoginPage.page = () => (
-  <LoginBlocProvider>
-    <LoginPage />
-  </LoginBlocProvider>
-);

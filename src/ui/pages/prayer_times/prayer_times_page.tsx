@@ -11,9 +11,9 @@ import EventAvailable from '@mui/icons-material/EventAvailable';
 import MyLocation from '@mui/icons-material/MyLocation';
 import Place from '@mui/icons-material/Place';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { Preferences } from '../../../utils/preferences';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
+import { preferences } from '../../../utils/preferences';
 import { currentPosition, type GeolocationFailure } from '../../../platform/geolocation';
 import { offerFile } from '../../../platform/file_share';
 import {
@@ -58,16 +58,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** Prayer times, the Hijri date, the month's table and the qibla for the chosen place. */
 export function PrayerTimesPage() {
-  const { textSize, isLatin } = useAppSettings();
+  const { textSize, isLatin } = useSettings();
   const { place, point, here } = usePrayerPlace();
   const now = useMinuteClock();
   const [picking, setPicking] = useState(false);
   const [locating, setLocating] = useState(false);
   const [geoError, setGeoError] = useState<string | undefined>();
-  const [correction, setCorrection] = useState(() => Preferences.instance.read(hijriCorrectionKey));
-  const [notifying, setNotifying] = useState(() =>
-    Preferences.instance.read(prayerNotificationsKey),
-  );
+  const [correction, setCorrection] = useState(() => preferences.read(hijriCorrectionKey));
+  const [notifying, setNotifying] = useState(() => preferences.read(prayerNotificationsKey));
   const [notifyError, setNotifyError] = useState<string | undefined>();
 
   const today = uzCalendarDay(now);
@@ -86,7 +84,7 @@ export function PrayerTimesPage() {
   };
 
   const changeCorrection = (value: number) => {
-    Preferences.instance.write(hijriCorrectionKey, value);
+    preferences.write(hijriCorrectionKey, value);
     setCorrection(value);
   };
 
@@ -96,7 +94,7 @@ export function PrayerTimesPage() {
       setNotifyError('Билдиришномаларга рухсат берилмади');
       return;
     }
-    Preferences.instance.write(prayerNotificationsKey, on);
+    preferences.write(prayerNotificationsKey, on);
     setNotifying(on);
     startReminders();
     PrayerReminders.refresh();

@@ -2,8 +2,8 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import type { SearchPlace } from '../../../content/search_kinds';
-import { ml } from '../../../extensions/string_extensions';
-import { DialogRoute, NavigationService } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { DialogRoute, NavigationService } from '../../../navigation/navigation_service';
 
 /** The prayers a repeated step is in; the one tapped is opened. */
 function PlaceChooser({

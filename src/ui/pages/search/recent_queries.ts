@@ -1,12 +1,12 @@
 import { parsers, userDataKey } from '../../../utils/user_data';
-import { Preferences } from '../../../utils/preferences';
+import { preferences } from '../../../utils/preferences';
 
 /** How many of the user's last queries the empty search screen offers. */
-export const recentQueryCount = 5;
+const recentQueryCount = 5;
 const maxQueryLength = 100;
 
 /** The last queries, newest first; kept on this device only. */
-export const recentQueriesKey = userDataKey<string[]>('recentSearches', [], (raw) =>
+const recentQueriesKey = userDataKey<string[]>('recentSearches', [], (raw) =>
   parsers
     .stringList(raw)
     ?.map((q) => q.trim().slice(0, maxQueryLength))
@@ -15,7 +15,7 @@ export const recentQueriesKey = userDataKey<string[]>('recentSearches', [], (raw
 );
 
 export function recentQueries(): string[] {
-  return Preferences.instance.read(recentQueriesKey);
+  return preferences.read(recentQueriesKey);
 }
 
 /** Puts the query first (once, whatever its case was before); returns the new list. */
@@ -27,10 +27,10 @@ export function rememberQuery(query: string): string[] {
     0,
     recentQueryCount,
   );
-  Preferences.instance.write(recentQueriesKey, next);
+  preferences.write(recentQueriesKey, next);
   return next;
 }
 
 export function clearRecentQueries(): void {
-  Preferences.instance.write(recentQueriesKey, []);
+  preferences.write(recentQueriesKey, []);
 }

@@ -8,7 +8,7 @@ import { connectionOverBytes } from '../../../test/node_connection';
 import { compileContent, defaultPaths } from '../../../../scripts/content/pipeline';
 import { SearchPage } from './search_page';
 import { hitsPerKind } from '../../../search/search_everything';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { NavigationService } from '../../../navigation/navigation_service';
 
 let real: SqlConnection;
 beforeAll(async () => {

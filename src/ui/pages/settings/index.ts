@@ -1,2 +1,1 @@
 export { openSettings } from './settings';
-export { settingsSections, type SettingsSection } from './settings_sections';

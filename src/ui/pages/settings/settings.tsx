@@ -2,8 +2,8 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
-import { ml } from '../../../extensions/string_extensions';
-import { DialogRoute, NavigationService } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { DialogRoute, NavigationService } from '../../../navigation/navigation_service';
 import { settingsSections, SettingsSectionView } from './settings_sections';
 
 /** The settings in one sheet; every change shows at once on the screens beneath it. */

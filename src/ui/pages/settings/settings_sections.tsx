@@ -8,8 +8,8 @@ import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { settingsStore, useSettings } from '../../../utils/settings';
 import {
   maxTextSize,
   minTextSize,
@@ -29,14 +29,13 @@ export interface SettingsSection {
 const choice = { minHeight: 48, minWidth: 48, px: 2, fontSize: 16 } as const;
 
 function ScriptChoice() {
-  const cubit = useAppSettingsCubit();
-  const { isLatin } = useAppSettings();
+  const { isLatin } = useSettings();
   return (
     <ToggleButtonGroup
       exclusive
       fullWidth
       value={isLatin ? 'latin' : 'cyrillic'}
-      onChange={(_e, value: string | null) => value && cubit.setLatin(value === 'latin')}
+      onChange={(_e, value: string | null) => value && settingsStore.setLatin(value === 'latin')}
       aria-label={ml('Ёзув')}
     >
       {/* each script's name in its own script, whichever is shown */}
@@ -51,8 +50,7 @@ function ScriptChoice() {
 }
 
 function TextSizeChoice() {
-  const cubit = useAppSettingsCubit();
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <>
       <Slider
@@ -65,8 +63,8 @@ function TextSizeChoice() {
         aria-label={ml('Матн ўлчами')}
         sx={{ mx: 1, width: 'calc(100% - 16px)' }}
         onChange={(_event, value) => {
-          if (typeof value === 'number' && value !== cubit.state.textSize)
-            cubit.changeTextSize(value);
+          if (typeof value === 'number' && value !== settingsStore.state.textSize)
+            settingsStore.changeTextSize(value);
         }}
       />
       <Typography data-testid="settings-text-sample" sx={{ fontSize: textSize }}>
@@ -83,14 +81,13 @@ const themeLabels: readonly [ThemeChoice, string][] = [
 ];
 
 function ThemeChoiceGroup() {
-  const cubit = useAppSettingsCubit();
-  const { theme } = useAppSettings();
+  const { theme } = useSettings();
   return (
     <ToggleButtonGroup
       exclusive
       fullWidth
       value={theme}
-      onChange={(_e, value: ThemeChoice | null) => value && cubit.changeTheme(value)}
+      onChange={(_e, value: ThemeChoice | null) => value && settingsStore.changeTheme(value)}
       aria-label={ml('Мавзу')}
       sx={{ flexWrap: 'wrap' }}
     >
@@ -104,8 +101,7 @@ function ThemeChoiceGroup() {
 }
 
 function ContrastChoice() {
-  const cubit = useAppSettingsCubit();
-  const { highContrast } = useAppSettings();
+  const { highContrast } = useSettings();
   return (
     <FormControlLabel
       sx={{ minHeight: 48, ml: 0, mr: 0, width: '100%', justifyContent: 'space-between' }}
@@ -114,7 +110,7 @@ function ContrastChoice() {
       control={
         <Switch
           checked={highContrast}
-          onChange={(_e, checked) => cubit.changeHighContrast(checked)}
+          onChange={(_e, checked) => settingsStore.changeHighContrast(checked)}
         />
       }
     />

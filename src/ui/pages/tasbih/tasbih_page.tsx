@@ -9,11 +9,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { keepScreenAwake } from '../../../platform/wake_lock';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { Preferences } from '../../../utils/preferences';
+import { preferences } from '../../../utils/preferences';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
@@ -37,8 +37,7 @@ function buzz(reached: boolean): void {
 const undoMillis = 6000;
 
 function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
-  const { textSize } = useAppSettings();
-  const isLatin = Preferences.instance.getIsLatin();
+  const { textSize, isLatin } = useSettings();
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
       <ArabicText text={phrase.arabic} fontSize={textSize + 6} sx={{ textAlign: 'center' }} />
@@ -56,7 +55,7 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
  * The after-prayer tasbih (33, 33, 33 and the closing words, or 33, 33, 34) and a free counter.
  */
 export function TasbihPage() {
-  const [state, setState] = useState<TasbihState>(() => Preferences.instance.read(tasbihKey));
+  const [state, setState] = useState<TasbihState>(() => preferences.read(tasbihKey));
   // the count a reset replaced, while it can still be brought back
   const [undoable, setUndoable] = useState<TasbihState | undefined>(undefined);
   const source = useBuildQuery(async () => tasbihSequence(await DatabaseHelper.instance.getDuo()));
@@ -64,7 +63,7 @@ export function TasbihPage() {
   useEffect(() => keepScreenAwake(), []);
 
   const change = (next: TasbihState) => {
-    Preferences.instance.write(tasbihKey, next);
+    preferences.write(tasbihKey, next);
     setState(next);
   };
   const targets = (sequence ?? []).map((p) => p.target);

@@ -1,10 +1,11 @@
-import { womensHiddenSalahIds } from '../../../content/step_placeholders';
+import { womensHiddenSalahIds, womensListNote } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { pageColor, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { practiceGroupId } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { AppScaffold } from '../../controls/app_scaffold';
@@ -23,7 +24,7 @@ interface WomensSalahPageProps {
 }
 
 /** One group tile: opens the women's step page, there is no funeral case here. */
-export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
+function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
   const open = () =>
     void NavigationService.navigateToRoute(
       new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
@@ -52,7 +53,7 @@ function WomensSalahCard({ salah, db }: { salah: Salah; db: DatabaseHelper }) {
   );
 }
 
-export function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
+function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
   if (hiddenIds.has(salah.id ?? 0)) return null;
   return <WomensSalahCard key={key} salah={salah} db={db} />;
 }
@@ -64,6 +65,11 @@ export function WomensSalahPage({ db }: WomensSalahPageProps) {
     <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={pageColor}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {salahs?.map((salah, index) => salahItem(salah, db, index))}
+        {salahs && (
+          <Typography data-testid="womens-list-note" sx={{ fontSize: 14, mx: '16px', my: '8px' }}>
+            {ml(womensListNote)}
+          </Typography>
+        )}
       </Box>
     </AppScaffold>
   );
