@@ -97,7 +97,8 @@ describe('accessibility', () => {
     '%s, with "Юқори контраст" chosen in the app, has no contrast finding at all',
     async (_name, open) => {
       await emulateContrast('no-preference');
-      await openApp(page, { highContrast: true });
+      // the page is shared: the dark theme of the scans before is chosen away
+      await openApp(page, { highContrast: true, theme: 'light', isDark: false });
       await open();
       expect(await seriousFindings(true)).toEqual([]);
     },

@@ -341,8 +341,11 @@ describe('tasbih', () => {
     const areaBox = (await area.boundingBox())!;
     expect(restartBox.y + restartBox.height).toBeLessThan(areaBox.y);
     await restart.click();
+    // the pointer on the offer holds it open (it closes by itself after a few seconds)
+    const undo = page.getByRole('button', { name: 'Бекор қилиш' });
+    await undo.hover();
     await expect.poll(() => count.innerText()).toBe('0 / 33');
-    await page.getByRole('button', { name: 'Бекор қилиш' }).click();
+    await undo.click();
     await expect.poll(() => count.innerText()).toBe('5 / 33');
   });
 });
