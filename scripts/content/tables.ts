@@ -18,7 +18,7 @@ interface SourceOnlyFields {
   salah: 'groups';
   tolav: 'key';
 }
-type SourceTable = 'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav';
+type SourceTable = 'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'pictures';
 type SourceSpecs = {
   readonly [T in SourceTable]: Partial<
     Record<
@@ -86,6 +86,11 @@ const specs = {
     content_more: stepText,
     content_women: stepText,
     content_more_women: stepText,
+  },
+  pictures: {
+    name: { ...name, required: true },
+    alt: { ...cyrillic, required: true },
+    alt_lotin: latin,
   },
 } satisfies SourceSpecs;
 
@@ -164,8 +169,27 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
       );
   }
 
+  const pictures = pictureTexts(rows(sources.pictures, 'pictures'), problems);
+
   problems.throwIfAny();
-  return { questions, duas, suras, wudu, salah, rakat, tolav, recordings: [] };
+  return { questions, duas, suras, wudu, salah, rakat, tolav, recordings: [], pictures };
+}
+
+/** Each picture's text once, by its file name in assets/raw. */
+function pictureTexts(rows: CheckedRow[], problems: Problems): RowOf<'pictures'>[] {
+  const repeated = repeatFinder(problems, 'name', (file) => `the picture "${file}"`);
+  return rows.flatMap((row) => {
+    const file = row.values.name;
+    if (typeof file !== 'string') return [];
+    if (!/^[a-z0-9_]+\.(svg|png|jpg|gif)$/.test(file)) {
+      problems.add(
+        { ...row.place, column: 'name' },
+        `"${file}" is not a picture file name (NAME.svg, .png, .jpg or .gif)`,
+      );
+      return [];
+    }
+    return repeated(file, row.place) ? [] : [tableRow('pictures', row)];
+  });
 }
 
 function checkRows(

@@ -25,6 +25,8 @@ export type Salah = RecordOf<'salah'>;
 export type Rakat = RecordOf<'rakat'>;
 /** One prayer step (table `tolav`); also written out for the built-in funeral prayer. */
 export type Tolav = RecordOf<'tolav'>;
+/** The text that stands for one picture, by the picture's file name (table `pictures`). */
+export type PictureText = RecordOf<'pictures'>;
 
 export const parseQuestion = (row: Row): Question => parseRecord('questions', row);
 export const parseDua = (row: Row): Dua => parseRecord('duas', row);
@@ -33,3 +35,4 @@ export const parseWudu = (row: Row): Wudu => parseRecord('wudu', row);
 export const parseSalah = (row: Row): Salah => parseRecord('salah', row);
 export const parseRakat = (row: Row): Rakat => parseRecord('rakat', row);
 export const parseTolav = (row: Row): Tolav => parseRecord('tolav', row);
+export const parsePictureText = (row: Row): PictureText => parseRecord('pictures', row);

@@ -4,6 +4,7 @@ import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
 import {
   parseDua,
+  parsePictureText,
   parseQuestion,
   parseSura,
   parseSalah,
@@ -20,7 +21,7 @@ beforeAll(async () => {
 }, 60_000);
 
 /** The columns a record reads from a row: every key it asks for, whether the row has it or not. */
-function columnsRead(fromJson: (row: Row) => unknown): string[] {
+function columnsRead(parse: (row: Row) => unknown): string[] {
   const asked = new Set<string>();
   const row = new Proxy({} as Row, {
     get: (_, key) => {
@@ -28,7 +29,7 @@ function columnsRead(fromJson: (row: Row) => unknown): string[] {
       return undefined;
     },
   });
-  fromJson(row);
+  parse(row);
   return [...asked].sort();
 }
 
@@ -48,7 +49,8 @@ describe('records read the columns of the built database', () => {
     ['salah', parseSalah],
     ['rakat', parseRakat],
     ['tolav', parseTolav],
-  ])('%s', async (table, fromJson) => {
-    expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
+    ['pictures', parsePictureText],
+  ])('%s', async (table, parse) => {
+    expect(columnsRead(parse)).toEqual(await columnsOf(table));
   });
 });

@@ -115,7 +115,7 @@ export function StepItem(props: StepItemProps) {
       </div>
       <WhiteTextBox>
         <HtmlView html={html} styles={styles} onLinkTap={onLinkTap} />
-        <StepIllustration src={illustration} alt={heading} />
+        <StepIllustration src={illustration} heading={heading} />
       </WhiteTextBox>
     </article>
   );

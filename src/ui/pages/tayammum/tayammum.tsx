@@ -9,18 +9,18 @@ import { panelColor, panelTextColor } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 /** One step of the tayammum guide. */
-export class Tayammum {
-  constructor(
-    readonly image: string,
-    readonly text: string,
-  ) {}
+interface TayammumStep {
+  readonly image: string;
+  readonly text: string;
 }
 
-const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
-  (text, i) => new Tayammum(tayammumPictures[i], text),
-);
+const tayammumSteps: readonly TayammumStep[] = tayammumTexts.map((text, i) => ({
+  image: tayammumPictures[i],
+  text,
+}));
 
 function StepText({ text }: { text: string }) {
   const { textSize } = useSettings();
@@ -31,8 +31,9 @@ function StepText({ text }: { text: string }) {
   );
 }
 
-function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
+function TayammumItem({ step, isTarget }: { step: TayammumStep; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
+  const pictureAlt = usePictureAlt(step.image);
   return (
     // flow-root keeps the text's bottom margin inside the panel
     <Box
@@ -44,7 +45,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage
           src={step.image}
-          alt=""
+          alt={pictureAlt}
           sx={{ width: '100%', height: 180, objectFit: 'contain' }}
         />
       </Box>
@@ -54,7 +55,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
 }
 
 /** Builds the view of one tayammum step: its picture and its text. */
-function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+function tayammumItem(step: TayammumStep, index = -1, scrollToStep?: number) {
   return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
 }
 
