@@ -64,9 +64,11 @@ export async function openSearchHit(hit: SearchHit): Promise<void> {
     case 'womensStep': {
       const kind = hit.kind;
       // a step in several prayers: the user picks the prayer
-      if (hit.places.length > 1)
-        choosePlace(hit.label, hit.places, (place) => void openStep(kind, place));
-      else await openStep(kind, hit);
+      if (hit.places.length <= 1) await openStep(kind, hit);
+      else {
+        const place = await choosePlace(hit.label, hit.places);
+        if (place) await openStep(kind, place);
+      }
       return;
     }
     case 'wudu':

@@ -5,15 +5,15 @@ import type { SearchPlace } from '../../../content/search_kinds';
 import { ml } from '../../../utils/ml';
 import { DialogRoute, NavigationService } from '../../../navigation/navigation_service';
 
-/** The prayers a repeated step is in; the one tapped is opened. */
+/** The prayers a repeated step is in; a tap picks one. */
 function PlaceChooser({
   label,
   places,
-  open,
+  pick,
 }: {
   label: string;
   places: readonly SearchPlace[];
-  open: (place: SearchPlace) => void;
+  pick: (place: SearchPlace) => void;
 }) {
   return (
     <>
@@ -25,10 +25,7 @@ function PlaceChooser({
           <ListItemButton
             key={`${place.item} ${place.grp}`}
             sx={{ minHeight: 48, px: 3 }}
-            onClick={() => {
-              NavigationService.goBack();
-              open(place);
-            }}
+            onClick={() => pick(place)}
           >
             {ml(place.context)}
           </ListItemButton>
@@ -38,14 +35,24 @@ function PlaceChooser({
   );
 }
 
-export function choosePlace(
+/**
+ * Asks which of the places to open; resolves once the chooser is closed, with the place picked
+ * (none when it was dismissed). The caller opens the place only then: a screen pushed while the
+ * chooser's own back step is still under way would be taken back with it.
+ */
+export async function choosePlace(
   label: string,
   places: readonly SearchPlace[],
-  open: (place: SearchPlace) => void,
-): void {
-  void NavigationService.navigateToRoute(
-    new DialogRoute(() => <PlaceChooser label={label} places={places} open={open} />, {
+): Promise<SearchPlace | undefined> {
+  let picked: SearchPlace | undefined;
+  const pick = (place: SearchPlace) => {
+    picked = place;
+    NavigationService.goBack();
+  };
+  await NavigationService.navigateToRoute(
+    new DialogRoute(() => <PlaceChooser label={label} places={places} pick={pick} />, {
       label: ml(label),
     }),
   );
+  return picked;
 }
