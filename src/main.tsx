@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -11,9 +11,10 @@ import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
-import { markLive, PendingTapReplay } from './navigation/pending_tap';
+import { PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { StorageNotices } from './ui/controls/storage_notices';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
@@ -59,6 +60,7 @@ function App() {
             initialRoute={Routes.route('/home')}
           />
           <UpdatePrompt />
+          <StorageNotices />
           <WindowTitle />
         </ThemeProvider>
       </TabStoreContext.Provider>
@@ -80,6 +82,8 @@ export function appElement(): ReactNode {
  * Start-up: the settings store is read synchronously, so the first render matches the home
  * screen the build wrote into the page (picked for the stored script and theme before it was
  * painted); that markup is hydrated, and an empty root (a test page, an old copy) is rendered.
+ * Hydration runs as a transition, so it yields to the browser between parts; the page's inline
+ * script keeps taps until it has committed (the app is live from then on).
  */
 export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
@@ -87,9 +91,7 @@ export async function main(container: HTMLElement): Promise<void> {
   registerRoutes();
   await preferences.init();
   settingsStore.load();
-  // from here on the app's own handlers take a tap
-  markLive(container);
-  if (container.hasChildNodes()) hydrateRoot(container, appElement());
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
   else createRoot(container).render(appElement());
   registerQuranFont();
   openDatabaseAhead();

@@ -17,19 +17,15 @@ import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
 import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { ml } from '../../../utils/ml';
-import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { primaryColor } from '../../../constants/colors';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
-import { lazyScreen } from '../../controls/screen_load_boundary';
 import { go } from '../../../navigation/home_guides';
 import { takePendingMenuTap } from '../../../navigation/pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
 import { openSettings } from '../settings';
-
-// the about screen's code (with the HTML renderer) is not needed to start the app
-const AboutRoute = lazyScreen('about', async () => (await import('../about_app')).AboutApp);
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 
@@ -75,7 +71,7 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
       icon: <InfoOutlined />,
       action: () => {
         close();
-        void NavigationService.navigateToRoute(new PageRoute(() => <AboutRoute />));
+        void NavigationService.navigateTo('/about');
       },
     },
     {

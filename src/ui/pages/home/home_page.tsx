@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { panelColor, panelTextColor, pictureCardColor } from '../../../constants/colors';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -15,6 +15,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times';
 import { cardAttribute } from '../../../content/home_pre_paint';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
+import { MenuLoadFailed } from './menu_load_failed';
 import { useSettings } from '../../../utils/settings';
 
 function Logo() {
@@ -22,7 +23,7 @@ function Logo() {
   return (
     // the logos are drawn 152×48 (Latin) and 172×48 (Cyrillic): their boxes are known before they load
     <AssetImage
-      src={isLatin ? 'assets/images/ic_logo_latin.svg' : 'assets/images/ic_logo_splash.svg'}
+      src={isLatin ? 'assets/images/ic_logo_latin.png' : 'assets/images/ic_logo_splash.png'}
       alt={isLatin ? 'Tolav' : 'Толав'}
       width={isLatin ? 95 : 93}
       height={isLatin ? 30 : 26}
@@ -33,6 +34,7 @@ function Logo() {
 
 function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
   return (
+    // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
     <Card
       sx={{
         borderRadius: '30px',
@@ -90,6 +92,29 @@ const LazyActionMenu = lazy(() => {
   return answered as Promise<Loaded>;
 });
 
+/** The menu, or its button with a retry while its code cannot be fetched. */
+function HomeMenu() {
+  const [attempt, setAttempt] = useState(0);
+  // a lazy component keeps its failure: each retry needs a fresh one
+  const Menu = useMemo(
+    () =>
+      attempt === 0
+        ? LazyActionMenu
+        : lazy(async () => ({ default: (await loadHomeMenu()).ActionMenu })),
+    [attempt],
+  );
+  return (
+    <CodeLoadBoundary
+      key={attempt}
+      failed={<MenuLoadFailed open={attempt > 0} onRetry={() => setAttempt((n) => n + 1)} />}
+    >
+      <Suspense fallback={null}>
+        <Menu />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
+
 export function HomePage() {
   return (
     <AppScaffold
@@ -104,14 +129,7 @@ export function HomePage() {
         </>
       }
       bottomBar={<BottomPlayer audioName="" />}
-      floating={
-        // a menu whose code cannot be fetched leaves the home screen without it, never a broken window
-        <CodeLoadBoundary failed={null}>
-          <Suspense fallback={null}>
-            <LazyActionMenu />
-          </Suspense>
-        </CodeLoadBoundary>
-      }
+      floating={<HomeMenu />}
     >
       <PrayerTimesHomeCard />
       <Box

@@ -8,6 +8,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { ml } from '../../../utils/ml';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { visuallyHidden } from '../../controls/visually_hidden';
+import { SummaryLines } from './summary_lines';
 
 /**
  * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
@@ -67,7 +68,7 @@ export function PrayerTimesHomeCard() {
         <Box component="span" sx={visuallyHidden}>
           {ml('Намоз вақтлари')}
         </Box>
-        {Summary ? <Summary /> : null}
+        {Summary ? <Summary /> : <SummaryLines place="" line="" />}
       </CardActionArea>
     </Card>
   );

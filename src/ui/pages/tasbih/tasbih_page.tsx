@@ -58,7 +58,12 @@ export function TasbihPage() {
   const [state, setState] = useState<TasbihState>(() => preferences.read(tasbihKey));
   // the count a reset replaced, while it can still be brought back
   const [undoable, setUndoable] = useState<TasbihState | undefined>(undefined);
-  const source = useBuildQuery(async () => tasbihSequence(await DatabaseHelper.instance.getDuo()));
+  // the counter works without its phrases: their failure leaves it counting
+  const source = useBuildQuery(
+    async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? null,
+    [],
+    { optional: true },
+  );
   const sequence = source === undefined ? undefined : source ? phrasesOf(source, state.form) : [];
   useEffect(() => keepScreenAwake(), []);
 
