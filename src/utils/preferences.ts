@@ -1,5 +1,5 @@
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
-import type { UserDataKey } from './user_data';
+import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** The reading text sizes the slider offers; a stored size that is not one of them is ignored. */
 export const minTextSize = 16;
@@ -12,6 +12,15 @@ function isOfferedTextSize(size: number): boolean {
 }
 
 const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
+
+/** The three settings as user-data keys, for the backup: the same names and the same checks. */
+export const settingKeys = {
+  isLatin: userDataKey(keys.isLatin, false, parsers.boolean),
+  isDark: userDataKey(keys.isDark, false, parsers.boolean),
+  textSize: userDataKey(keys.textSize, defaultTextSize, (raw) =>
+    typeof raw === 'number' && isOfferedTextSize(raw) ? raw : undefined,
+  ),
+} as const;
 
 /** The user's three settings across runs. One global instance. */
 export class Preferences {
