@@ -4,7 +4,7 @@ import { isMap, isSeq, parseDocument } from 'yaml';
 import { ContentError, describePlace } from './problems';
 
 /** The content source files, one per table (the prayers and their groups share salah.yaml). */
-export const sourceFiles = ['questions', 'duas', 'suras', 'wudu', 'salah', 'tolav'] as const;
+export const sourceFiles = ['questions', 'duas', 'suras', 'wudu', 'salah', 'tolav', 'texts'] as const;
 export type SourceName = (typeof sourceFiles)[number];
 
 export type SourceRow = Readonly<Record<string, unknown>>;

@@ -70,6 +70,14 @@ const specs = {
     content_women: stepText,
     content_more_women: stepText,
   },
+  texts: {
+    id,
+    key: { ...name, required: true },
+    title: { ...cyrillic, required: true },
+    title_lotin: latin,
+    content: { ...cyrillic, html: true, required: true },
+    content_lotin: { ...latin, html: true },
+  },
 } satisfies Record<string, FieldSpecs>;
 
 const groupSpecs = {
@@ -77,7 +85,7 @@ const groupSpecs = {
   steps: { kind: 'nested', required: true },
 } satisfies FieldSpecs;
 
-export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'recordings', readonly TableRow[]>>;
+export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'texts' | 'recordings', readonly TableRow[]>>;
 
 interface CheckedRow {
   readonly place: Place;
@@ -123,6 +131,24 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
     image_name: values.image_name,
     image_type: values.image_type,
   }));
+
+  const textRows = withIds(rows(sources.texts, 'texts'), problems);
+  const textKeys = new Set<string>();
+  const texts = textRows.map(({ id, values, place }) => {
+    const key = values.key;
+    if (typeof key === 'string') {
+      if (textKeys.has(key)) problems.add({ ...place, column: 'key' }, `the key "${key}" is used by an earlier row`);
+      textKeys.add(key);
+    }
+    return {
+      id,
+      key,
+      title: values.title,
+      title_lotin: latinOf(values, 'title'),
+      content: values.content,
+      content_lotin: latinOf(values, 'content'),
+    };
+  });
 
   const steps = withIds(rows(sources.tolav, 'tolav'), problems);
   const tolav = steps.map(({ id, values }) => ({
@@ -173,7 +199,7 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
   }
 
   problems.throwIfAny();
-  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), recordings: [] };
+  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), texts: clean(texts), recordings: [] };
 }
 
 function checkRows(source: SourceFile, specs: FieldSpecs, problems: Problems, quran: QuranText): CheckedRow[] {

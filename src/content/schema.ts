@@ -2,7 +2,7 @@
 // build creates the tables from these and the records read them.
 
 /** The schema version: the build stores it and the app opens the database with it. */
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export type ColumnKind = 'integer' | 'text';
 
@@ -74,6 +74,11 @@ export const contentTables: readonly TableSchema[] = [
       text('content_more_women'),
       text('content_women'),
     ],
+  },
+  {
+    // texts that a screen shows by their key (e.g. the rules of making up prayers)
+    name: 'texts',
+    columns: [int('id'), text('key'), text('title'), text('title_lotin'), text('content'), text('content_lotin')],
   },
   // every recording packaged with the app: a sura's verse buttons are drawn only for these
   { name: 'recordings', columns: [text('name')] },

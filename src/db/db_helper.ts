@@ -1,3 +1,4 @@
+import { ContentText } from './models/content_text';
 import { Duo } from './models/duo';
 import { Questions } from './models/questions';
 import { Rakat } from './models/rakat';
@@ -97,6 +98,12 @@ export class DatabaseHelper {
 
   async getWudu(): Promise<Wudu[]> {
     return (await this.rows('select * from wudu')).map(Wudu.fromJson);
+  }
+
+  /** The text with this key, or undefined when the content has none. */
+  async getText(key: string): Promise<ContentText | undefined> {
+    const rows = await this.rows('SELECT * FROM texts WHERE key = ?', [key]);
+    return rows.length > 0 ? ContentText.fromJson(rows[0]) : undefined;
   }
 
   /** The names of the recordings packaged with the app. */

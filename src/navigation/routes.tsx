@@ -105,6 +105,14 @@ const TasbihPage = lazyScreen(
   '/tasbih',
   async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage,
 );
+const QadaPage = lazyScreen(
+  '/qada',
+  async () => (await import('../ui/pages/qada/qada_page')).QadaPage,
+);
+const BackupPage = lazyScreen(
+  '/backup',
+  async () => (await import('../ui/pages/backup/backup_page')).BackupPage,
+);
 
 let table: ReadonlyMap<string, Builder> | undefined;
 
@@ -125,6 +133,8 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/search', () => <SearchPage />],
     ['/saved', () => <SavedPage />],
     ['/tasbih', () => <TasbihPage />],
+    ['/qada', () => <QadaPage />],
+    ['/backup', () => <BackupPage />],
   ]);
 }
 

@@ -31,7 +31,9 @@ function isCalendarIsoDay(text: string): boolean {
   const m = isoDayPattern.exec(text);
   if (!m) return false;
   const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
-  return isoDay({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }) === text;
+  return (
+    isoDay({ year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate() }) === text
+  );
 }
 
 function parseMarks(raw: unknown): DayMarks | undefined {

@@ -49,7 +49,7 @@ const one = () => 1;
 const length = (list: readonly unknown[]) => list.length;
 const size = (record: object) => Object.keys(record).length;
 
-const entry = <T,>(key: UserDataKey<T>, kind: BackupKind, count: (value: T) => number) =>
+const entry = <T>(key: UserDataKey<T>, kind: BackupKind, count: (value: T) => number) =>
   ({ key, kind, count }) as BackupEntry;
 
 /** Every key of the user's data: a new key must be added here to be kept in a backup. */
@@ -167,8 +167,12 @@ export function readBackup(text: string): BackupReading {
     ok: true,
     contents: {
       values,
-      counts: order.filter((k) => counts.has(k)).map((kind) => ({ kind, count: counts.get(kind)! })),
-      leftOut: order.filter((k) => leftOut.has(k)).map((kind) => ({ kind, whole: leftOut.get(kind)! })),
+      counts: order
+        .filter((k) => counts.has(k))
+        .map((kind) => ({ kind, count: counts.get(kind)! })),
+      leftOut: order
+        .filter((k) => leftOut.has(k))
+        .map((kind) => ({ kind, whole: leftOut.get(kind)! })),
     },
   };
 }

@@ -62,7 +62,14 @@ describe('qada counts', () => {
     changeQada('fajr', -400);
     changeQada('fajr', -1);
     changeQada('asr', 2);
-    expect(readQada()).toEqual({ fajr: 0, dhuhr: 366, asr: 368, maghrib: 366, isha: 366, witr: 365 });
+    expect(readQada()).toEqual({
+      fajr: 0,
+      dhuhr: 366,
+      asr: 368,
+      maghrib: 366,
+      isha: 366,
+      witr: 365,
+    });
   });
 
   it.each([

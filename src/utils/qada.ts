@@ -1,9 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import {
-  markOwed,
-  recordedPrayers,
-  type RecordedPrayer,
-} from '../prayer_times/day_record';
+import { markOwed, recordedPrayers, type RecordedPrayer } from '../prayer_times/day_record';
 import type { LatLon } from '../prayer_times/calculation';
 import { addDays, type CalendarDay } from '../prayer_times/uz_time';
 import { Preferences } from './preferences';
@@ -64,9 +60,7 @@ export function changeQada(prayer: RecordedPrayer, delta: number): void {
 /** Adds the same number of days to every count. */
 export function addQadaDays(days: number): void {
   const counts = readQada();
-  store(
-    Object.fromEntries(recordedPrayers.map((p) => [p, clamp(counts[p] + days)])) as QadaCounts,
-  );
+  store(Object.fromEntries(recordedPrayers.map((p) => [p, clamp(counts[p] + days)])) as QadaCounts);
 }
 
 /** Adds a missed prayer of the day record to the counts, once. */

@@ -48,4 +48,3 @@ function parseTasbih(raw: unknown): TasbihState | undefined {
 }
 
 export const tasbihKey = userDataKey<TasbihState>('tasbihCount', initialTasbih, parseTasbih);
-

@@ -2,6 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabaseBytes } from '../../test/fixture_database';
 import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
+import { ContentText } from './content_text';
 import { Duo } from './duo';
 import { Questions } from './questions';
 import { Rakat } from './rakat';
@@ -46,6 +47,7 @@ describe('records read the columns of the built database', () => {
     ['salah', Salah.fromJson],
     ['rakat', Rakat.fromJson],
     ['tolav', Tolav.fromJson],
+    ['texts', ContentText.fromJson],
   ])('%s', async (table, fromJson) => {
     expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
   });
