@@ -6,6 +6,10 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { prayerLabels } from '../../../prayer_times/calculation';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
 import { formatUzTime } from '../../../prayer_times/uz_time';
+import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
+import { uzCalendarDay } from '../../../prayer_times/uz_time';
+import { useDayRecord } from '../../../utils/use_day_record';
+import { MarkButton } from './day_marks';
 import { placeName } from './place_names';
 import { startReminders } from './reminder_texts';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
@@ -26,6 +30,34 @@ export function PrayerTimesHomeSummary() {
       <Typography noWrap sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}>
         {line}
       </Typography>
+    </Box>
+  );
+}
+
+/** Today's prayer whose time is running: Hufton, then witr once Hufton is marked. */
+function runningPrayer(
+  status: (prayer: RecordedPrayer) => string,
+  current: RecordedPrayer,
+): RecordedPrayer | undefined {
+  const prayer = current === 'isha' && status('isha') === 'prayed' ? 'witr' : current;
+  const s = status(prayer);
+  return s === 'open' || s === 'prayed' ? prayer : undefined;
+}
+
+/** "Ўқидим" for the prayer whose time is running today; nothing between the times. */
+export function PrayerTimesHomeMark() {
+  useAppSettings();
+  const { point } = usePrayerPlace();
+  const now = useMinuteClock();
+  const record = useDayRecord();
+  const today = uzCalendarDay(now);
+  const { current } = scheduleAt(point, now);
+  if (current.prayer === 'sunrise') return null;
+  const prayer = runningPrayer((p) => prayerStatus(record, point, today, p, now), current.prayer);
+  if (!prayer) return null;
+  return (
+    <Box sx={{ pr: 1.5 }}>
+      <MarkButton prayer={prayer} day={today} point={point} now={now} record={record} compact />
     </Box>
   );
 }

@@ -13,15 +13,19 @@ import { visuallyHidden } from '../../controls/visually_hidden';
  * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
  * that the home screen starts with only this empty card's code.
  */
-function useSummaryAfterFirstPaint(): ComponentType | undefined {
-  const [summary, setSummary] = useState<{ readonly view: ComponentType } | undefined>();
+function useSummaryAfterFirstPaint():
+  { readonly view: ComponentType; readonly mark: ComponentType } | undefined {
+  const [summary, setSummary] = useState<
+    { readonly view: ComponentType; readonly mark: ComponentType } | undefined
+  >();
   useEffect(() => {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         void import('./prayer_times_home_summary')
           .then((m) => {
-            if (!cancelled) setSummary({ view: m.PrayerTimesHomeSummary });
+            if (!cancelled)
+              setSummary({ view: m.PrayerTimesHomeSummary, mark: m.PrayerTimesHomeMark });
           })
           .catch(() => {
             // no code (an update half-loaded): the card stays an empty link to the screen
@@ -33,7 +37,7 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return summary?.view;
+  return summary;
 }
 
 /**
@@ -42,7 +46,9 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
  * without a mismatch and nothing moves when the times come in.
  */
 export function PrayerTimesHomeCard() {
-  const Summary = useSummaryAfterFirstPaint();
+  const summary = useSummaryAfterFirstPaint();
+  const Summary = summary?.view;
+  const Mark = summary?.mark;
   return (
     <Card
       data-testid="prayer-times-card"
@@ -53,11 +59,13 @@ export function PrayerTimesHomeCard() {
         bgcolor: '#fff',
         backgroundImage: 'none',
         height: 72,
+        display: 'flex',
+        alignItems: 'center',
       }}
     >
       <CardActionArea
         onClick={() => void NavigationService.navigateTo('/prayerTimes')}
-        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%' }}
+        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%', flex: 1 }}
       >
         <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: '#0288d1' }}>
           <AccessTime />
@@ -68,6 +76,8 @@ export function PrayerTimesHomeCard() {
         </Box>
         {Summary ? <Summary /> : null}
       </CardActionArea>
+      {/* beside the link, not inside it: a button within a button is not reachable */}
+      {Mark ? <Mark /> : null}
     </Card>
   );
 }
