@@ -9,7 +9,7 @@ import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { prePaintScript } from '../src/content/home_pre_paint';
 
-const prerenderModule = '/src/ui/pages/home/prerender.tsx';
+const prerenderModule = '/src/prerender.tsx';
 
 type Variants = { id: string; html: string }[];
 

@@ -1,7 +1,8 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { i18n } from 'i18next';
 import { DatabaseHelper } from '../db/db_helper';
-import { HomePage } from '../ui/pages/home/home_page';
+import { HomePage } from '../ui/pages/home';
+import { loadPrayerTimesPage } from '../ui/pages/prayer_times';
 import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
 import { womenColor } from '../constants/colors';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
@@ -23,52 +24,44 @@ async function localized(screen: () => ReactNode): Promise<ComponentType> {
 }
 
 const MainPage = lazyScreen('/main', async () => {
-  const { MainPage } = await import('../ui/pages/main_page/main_page');
+  const { MainPage } = await import('../ui/pages/main_page');
   return localized(() => <MainPage />);
 });
 const LoginRoute = lazyScreen('/login', async () => {
-  const { LoginPage } = await import('../ui/pages/login/login_page');
+  const { LoginPage } = await import('../ui/pages/login');
   return localized(() => LoginPage.page());
 });
-const WuduPage = lazyScreen(
-  '/wudu',
-  async () => (await import('../ui/pages/wudu/wudu_pages')).WuduPage,
-  { title: 'Таҳорат' },
-);
-const GhuslPage = lazyScreen(
-  '/ghusl',
-  async () => (await import('../ui/pages/ghusl/ghusl')).GhuslPage,
-  { title: 'Ғусл' },
-);
+const WuduPage = lazyScreen('/wudu', async () => (await import('../ui/pages/wudu')).WuduPage, {
+  title: 'Таҳорат',
+});
+const GhuslPage = lazyScreen('/ghusl', async () => (await import('../ui/pages/ghusl')).GhuslPage, {
+  title: 'Ғусл',
+});
 const TayammumPage = lazyScreen(
   '/tayammum',
-  async () => (await import('../ui/pages/tayammum/tayammum')).TayammumPage,
+  async () => (await import('../ui/pages/tayammum')).TayammumPage,
   { title: 'Таяммум' },
 );
 const MensSalahPage = lazyScreen(
   '/mensSalah',
-  async () => (await import('../ui/pages/mensSalah/mens_salah_page')).MensSalahPage,
+  async () => (await import('../ui/pages/mensSalah')).MensSalahPage,
   { title: 'Эркаклар толави' },
 );
 const WomensSalahPage = lazyScreen(
   '/womensSalah',
-  async () => (await import('../ui/pages/womensSalah/womens_salah_page')).WomensSalahPage,
+  async () => (await import('../ui/pages/womensSalah')).WomensSalahPage,
   { title: 'Аёллар толави', barColor: womenColor },
 );
-const SurasPage = lazyScreen(
-  '/suras',
-  async () => (await import('../ui/pages/suras/suras_page')).SurasPage,
-  { title: 'Суралар' },
-);
-const DuasPage = lazyScreen(
-  '/duas',
-  async () => (await import('../ui/pages/duas/duas_page')).DuasPage,
-  { title: 'Дуолар' },
-);
+const SurasPage = lazyScreen('/suras', async () => (await import('../ui/pages/suras')).SurasPage, {
+  title: 'Суралар',
+});
+const DuasPage = lazyScreen('/duas', async () => (await import('../ui/pages/duas')).DuasPage, {
+  title: 'Дуолар',
+});
 const QuestionsRoute = lazyScreen(
   '/questions',
   async () => {
-    const { QuestionsPage } = await import('../ui/pages/questions/questions_page');
+    const { QuestionsPage } = await import('../ui/pages/questions');
     return () => QuestionsPage.page();
   },
   { title: 'Савол-жавоблар' },
@@ -89,21 +82,15 @@ export function openDatabaseAhead(): void {
   });
 }
 
-const PrayerTimesRoute = lazyScreen(
-  '/prayerTimes',
-  async () => (await import('../ui/pages/prayer_times/prayer_times_page')).PrayerTimesPage,
-);
+const PrayerTimesRoute = lazyScreen('/prayerTimes', loadPrayerTimesPage);
 const SearchPage = lazyScreen(
   '/search',
-  async () => (await import('../ui/pages/search/search_page')).SearchPage,
+  async () => (await import('../ui/pages/search')).SearchPage,
 );
-const SavedPage = lazyScreen(
-  '/saved',
-  async () => (await import('../ui/pages/saved/saved_page')).SavedPage,
-);
+const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved')).SavedPage);
 const TasbihPage = lazyScreen(
   '/tasbih',
-  async () => (await import('../ui/pages/tasbih/tasbih_page')).TasbihPage,
+  async () => (await import('../ui/pages/tasbih')).TasbihPage,
 );
 const QadaPage = lazyScreen(
   '/qada',

@@ -24,15 +24,12 @@ import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
 import { lazyScreen } from '../../controls/screen_load_boundary';
-import { go } from './home_page';
-import { takePendingMenuTap } from './pending_tap';
+import { go } from '../../../navigation/home_guides';
+import { takePendingMenuTap } from '../../../navigation/pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
 
 // the about screen's code (with the HTML renderer) is not needed to start the app
-const AboutRoute = lazyScreen(
-  'about',
-  async () => (await import('../about_app/about_app')).AboutApp,
-);
+const AboutRoute = lazyScreen('about', async () => (await import('../about_app')).AboutApp);
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 

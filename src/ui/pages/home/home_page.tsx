@@ -9,34 +9,12 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { AnimatedSwitch } from '../../controls/animated_switch';
 import { BottomPlayer } from '../../controls/bottom_player';
 import { ml } from '../../../extensions/string_extensions';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { go, homeGuides, type HomeGuide } from '../../../navigation/home_guides';
 import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
-import { PrayerTimesHomeCard } from '../prayer_times/prayer_times_page_card';
+import { PrayerTimesHomeCard } from '../prayer_times';
 import { cardAttribute } from '../../../content/home_pre_paint';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
-
-/** One guide entry of the home screen. */
-export class HomeItem {
-  constructor(
-    readonly title: string,
-    readonly icon: string,
-    readonly action: () => void,
-  ) {}
-}
-
-export const go = (route: string) => () => void NavigationService.navigateTo(route);
-
-export const homeItems: readonly HomeItem[] = [
-  new HomeItem('Таҳорат', 'assets/images/ic_wudu_new.svg', go('/wudu')),
-  new HomeItem('Ғусл', 'assets/images/bathtub_ios.svg', go('/ghusl')),
-  new HomeItem('Таяммум', 'assets/images/ic_tayammum.svg', go('/tayammum')),
-  new HomeItem('Эркаклар толави', 'assets/images/ic_muslim.svg', go('/mensSalah')),
-  new HomeItem('Аёллар толави', 'assets/images/ic_muslima.svg', go('/womensSalah')),
-  new HomeItem('Суралар', 'assets/images/ic_sura.svg', go('/suras')),
-  new HomeItem('Дуолар', 'assets/images/ic_pray_new.svg', go('/duas')),
-  new HomeItem('Савол-жавоблар', 'assets/images/ic_question_new.svg', go('/questions')),
-];
 
 function Logo() {
   const isLatin = Preferences.instance.getIsLatin();
@@ -52,7 +30,7 @@ function Logo() {
   );
 }
 
-function HomeCard({ item, index }: { item: HomeItem; index: number }) {
+function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
   return (
     // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
     <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
@@ -132,7 +110,7 @@ export function HomePage() {
         aria-label={ml('Қўлланмалар')}
         sx={{ py: 1, pb: 10 }}
       >
-        {homeItems.map((item, index) => (
+        {homeGuides.map((item, index) => (
           <HomeCard key={item.title} item={item} index={index} />
         ))}
       </Box>

@@ -5,7 +5,7 @@ import { initLocalization } from '../../../localization';
 import { renderScreen } from '../../../test/render_screen';
 import uz from '../../../../public/assets/translations/uz-UZ.json';
 import { MainPage } from './main_page';
-import { NavBarCubitContext, NavBarHolder } from './nav_bar_cubit';
+import { NavBarCubitContext, NavBarHolder } from '../../../utils/nav_bar_cubit';
 
 describe('MainPage', () => {
   it('starts on the home tab, selects a tapped tab and always shows the home screen', async () => {

@@ -9,8 +9,8 @@ import Person from '@mui/icons-material/Person';
 import Shop from '@mui/icons-material/Shop';
 import { greyColor, primaryColor } from '../../../constants/colors';
 import { useStore } from '../../../utils/use_store';
-import { HomePage } from '../home/home_page';
-import { NavbarItem, navbarItems, useNavBarCubit } from './nav_bar_cubit';
+import { HomePage } from '../home';
+import { NavbarItem, navbarItems, useNavBarCubit } from '../../../utils/nav_bar_cubit';
 
 const tabs: Readonly<Record<NavbarItem, { label: string; icon: React.ReactNode }>> = {
   [NavbarItem.home]: { label: 'nav.home', icon: <Home /> },

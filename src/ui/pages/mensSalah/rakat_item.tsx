@@ -6,8 +6,7 @@ import type { Salah } from '../../../db/models/salah';
 import { ml } from '../../../extensions/string_extensions';
 import { practiceGroupId } from '../../../utils/practice_progress';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
-import { JanozaDetailPage } from '../tolav_detail/janoza_sdetail_page';
-import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
+import { JanozaDetailPage, TolavDetailPage } from '../tolav_detail';
 import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 

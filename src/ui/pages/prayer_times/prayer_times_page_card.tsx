@@ -1,5 +1,4 @@
-// The prayer-times screen's entry on the home screen: like a page module, the one part of this
-// screen that another screen (home) uses.
+// The prayer-times screen's entry on the home screen, exported by this folder's index.ts.
 import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';

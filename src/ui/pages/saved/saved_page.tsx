@@ -8,7 +8,7 @@ import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { openItem } from '../search/item_pages';
+import { openItem } from '../search';
 import {
   forgetSaved,
   onSavedChange,

@@ -2,14 +2,13 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import { contentLookup } from '../../../db/content_lookup';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import type { SearchHit } from '../../../search/search_everything';
-import { DuoDEtailPage } from '../duas/duo_detail_page';
-import { GhuslPage } from '../ghusl/ghusl';
-import { QuestionDetailPage } from '../questions/question_detail_page';
-import { SuraDetailPage } from '../suras/sura_detail_page';
-import { TayammumPage } from '../tayammum/tayammum';
-import { TolavDetailPage } from '../tolav_detail/tolav_detail_page';
-import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
-import { WuduPage } from '../wudu/wudu_pages';
+import { DuoDEtailPage } from '../duas';
+import { GhuslPage } from '../ghusl';
+import { QuestionDetailPage } from '../questions';
+import { SuraDetailPage } from '../suras';
+import { TayammumPage } from '../tayammum';
+import { TolavDetailPage, TolavDetailPageWoman } from '../tolav_detail';
+import { WuduPage } from '../wudu';
 import type { SavedKind } from '../../../utils/saved_items';
 
 const push = (screen: () => React.ReactNode) =>

@@ -6,7 +6,7 @@ import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { PracticeButton } from './practice_button';
-import { PracticePage } from '../practice/practice_page';
+import { PracticePage } from '../practice';
 import { StepPage } from './step_page';
 import { placeholdersFor, stepPageTitle } from '../../controls/step_text';
 import { mensVariant, type StepVariant } from '../../controls/step_variant';

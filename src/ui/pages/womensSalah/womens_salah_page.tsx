@@ -12,7 +12,7 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
-import { TolavDetailPageWoman } from '../tolav_detail/tolav_detail_page_woman';
+import { TolavDetailPageWoman } from '../tolav_detail';
 
 /** Prayers women do not perform in this guide: their rows are left out. */
 const hiddenIds = womensHiddenSalahIds;

@@ -4,10 +4,10 @@
 import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import { appElement } from '../../../main';
-import { Preferences } from '../../../utils/preferences';
-import { homeVariants, variantId, type HomeVariant } from '../../../content/home_pre_paint';
-import { loadHomeMenu } from './home_page';
+import { appElement } from './main';
+import { Preferences } from './utils/preferences';
+import { homeVariants, variantId, type HomeVariant } from './content/home_pre_paint';
+import { loadHomeMenu } from './ui/pages/home';
 
 /** A storage holding only the stored flags of one variant, as the settings store reads them. */
 function variantStorage({ isLatin, isDark }: HomeVariant): Pick<Storage, 'getItem' | 'setItem'> {

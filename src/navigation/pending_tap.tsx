@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { homeItems } from './home_page';
+import { homeGuides } from './home_guides';
 import {
   liveAttribute,
   menuLiveAttribute,
   pendingMenuAttribute,
   pendingTapAttribute,
-} from '../../../content/home_pre_paint';
+} from '../content/home_pre_paint';
 
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
 export function markLive(root: HTMLElement): void {
@@ -20,7 +20,7 @@ export function takePendingTap(root: HTMLElement | null): number | undefined {
   if (raw === null || raw === undefined) return undefined;
   root!.removeAttribute(pendingTapAttribute);
   const index = Number(raw);
-  return Number.isInteger(index) && index >= 0 && index < homeItems.length ? index : undefined;
+  return Number.isInteger(index) && index >= 0 && index < homeGuides.length ? index : undefined;
 }
 
 /**
@@ -41,7 +41,7 @@ export function takePendingMenuTap(): boolean {
 export function PendingTapReplay() {
   useEffect(() => {
     const index = takePendingTap(document.getElementById('root'));
-    if (index !== undefined) homeItems[index].action();
+    if (index !== undefined) homeGuides[index].action();
   }, []);
   return null;
 }

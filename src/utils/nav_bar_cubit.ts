@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { Cubit } from '../../../utils/cubit';
+import { Cubit } from './cubit';
 
 export enum NavbarItem {
   home = 'home',

@@ -1,0 +1,32 @@
+import { NavigationService } from './my_navigator';
+
+/** One guide entry of the home screen. */
+export interface HomeGuide {
+  readonly title: string;
+  readonly icon: string;
+  readonly action: () => void;
+}
+
+/** Opens a named route; what a card or a menu entry does when tapped. */
+export const go = (route: string) => () => void NavigationService.navigateTo(route);
+
+const guide = (title: string, icon: string, route: string): HomeGuide => ({
+  title,
+  icon,
+  action: go(route),
+});
+
+/**
+ * The guides of the home screen, in order. A card's index is what a tap made before the app was
+ * live leaves on the page, so the home screen and that replay read this one list.
+ */
+export const homeGuides: readonly HomeGuide[] = [
+  guide('Таҳорат', 'assets/images/ic_wudu_new.svg', '/wudu'),
+  guide('Ғусл', 'assets/images/bathtub_ios.svg', '/ghusl'),
+  guide('Таяммум', 'assets/images/ic_tayammum.svg', '/tayammum'),
+  guide('Эркаклар толави', 'assets/images/ic_muslim.svg', '/mensSalah'),
+  guide('Аёллар толави', 'assets/images/ic_muslima.svg', '/womensSalah'),
+  guide('Суралар', 'assets/images/ic_sura.svg', '/suras'),
+  guide('Дуолар', 'assets/images/ic_pray_new.svg', '/duas'),
+  guide('Савол-жавоблар', 'assets/images/ic_question_new.svg', '/questions'),
+];

@@ -1,0 +1,1 @@
+export { GhuslPage } from './ghusl';

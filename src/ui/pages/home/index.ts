@@ -1,0 +1,1 @@
+export { HomePage, loadHomeMenu } from './home_page';

@@ -1,0 +1,1 @@
+export { MensSalahPage } from './mens_salah_page';

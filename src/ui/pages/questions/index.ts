@@ -1,0 +1,2 @@
+export { QuestionsPage } from './questions_page';
+export { QuestionDetailPage } from './question_detail_page';

@@ -1,0 +1,2 @@
+export { SearchPage } from './search_page';
+export { openItem } from './item_pages';

@@ -1,0 +1,1 @@
+export { TasbihPage } from './tasbih_page';

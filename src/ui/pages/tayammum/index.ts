@@ -1,0 +1,1 @@
+export { TayammumPage } from './tayammum';

@@ -1,0 +1,3 @@
+export { TolavDetailPage } from './tolav_detail_page';
+export { TolavDetailPageWoman } from './tolav_detail_page_woman';
+export { JanozaDetailPage } from './janoza_sdetail_page';

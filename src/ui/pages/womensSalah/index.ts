@@ -1,0 +1,1 @@
+export { WomensSalahPage } from './womens_salah_page';

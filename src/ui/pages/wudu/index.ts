@@ -1,0 +1,1 @@
+export { WuduPage } from './wudu_pages';
