@@ -92,13 +92,10 @@ const TasbihPage = lazyScreen(
   '/tasbih',
   async () => (await import('../ui/pages/tasbih')).TasbihPage,
 );
-const QadaPage = lazyScreen(
-  '/qada',
-  async () => (await import('../ui/pages/qada/qada_page')).QadaPage,
-);
+const QadaPage = lazyScreen('/qada', async () => (await import('../ui/pages/qada')).QadaPage);
 const BackupPage = lazyScreen(
   '/backup',
-  async () => (await import('../ui/pages/backup/backup_page')).BackupPage,
+  async () => (await import('../ui/pages/backup')).BackupPage,
 );
 
 let table: ReadonlyMap<string, Builder> | undefined;

@@ -19,7 +19,7 @@ import {
   restoreBackup,
   writeBackup,
   type BackupContents,
-} from '../../../utils/backup';
+} from './backup_file';
 import { isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 
 const read = <T,>(key: UserDataKey<T>): T => Preferences.instance.read(key);

@@ -15,7 +15,7 @@ import {
   type RecordedPrayer,
 } from '../../../prayer_times/day_record';
 import { uzCalendarDay, type CalendarDay } from '../../../prayer_times/uz_time';
-import { useDayRecord } from '../../../utils/use_day_record';
+import { useDayRecord } from '../../../prayer_times/use_day_record';
 
 /** What a status says beside the button, quietly; nothing for a prayer yet to come. */
 const statusTexts: Partial<Record<PrayerStatus, string>> = {

@@ -8,7 +8,7 @@ import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/sc
 import { formatUzTime } from '../../../prayer_times/uz_time';
 import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
 import { uzCalendarDay } from '../../../prayer_times/uz_time';
-import { useDayRecord } from '../../../utils/use_day_record';
+import { useDayRecord } from '../../../prayer_times/use_day_record';
 import { MarkButton } from './day_marks';
 import { placeName } from './place_names';
 import { startReminders } from './reminder_texts';

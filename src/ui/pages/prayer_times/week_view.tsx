@@ -13,7 +13,7 @@ import {
 } from '../../../prayer_times/day_record';
 import { gregorianText } from '../../../prayer_times/hijri';
 import { isoDay } from '../../../prayer_times/uz_time';
-import { useDayRecord } from '../../../utils/use_day_record';
+import { useDayRecord } from '../../../prayer_times/use_day_record';
 
 const cellSigns: Readonly<Record<PrayerStatus, string>> = {
   prayed: '✓',

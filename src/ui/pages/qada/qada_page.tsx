@@ -15,7 +15,7 @@ import { HtmlView } from '../../../platform/html_view';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { useDayRecord } from '../../../utils/use_day_record';
+import { useDayRecord } from '../../../prayer_times/use_day_record';
 import {
   addMissedToQada,
   addQadaDays,
@@ -23,7 +23,7 @@ import {
   daysInLength,
   daysInSpan,
   useQadaCounts,
-} from '../../../utils/qada';
+} from '../../../prayer_times/qada';
 import {
   prayerStatus,
   recordedLabels,

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { dayTimes } from '../prayer_times/calculation';
-import { placeById } from '../prayer_times/places';
-import { Preferences } from './preferences';
+import { dayTimes } from './calculation';
+import { placeById } from './places';
+import { Preferences } from '../utils/preferences';
 import {
   addMissedToQada,
   addQadaDays,

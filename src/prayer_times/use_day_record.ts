@@ -1,10 +1,5 @@
 import { useMemo, useSyncExternalStore } from 'react';
-import {
-  dayRecordVersion,
-  readDayRecord,
-  subscribeDayRecord,
-  type DayRecord,
-} from '../prayer_times/day_record';
+import { dayRecordVersion, readDayRecord, subscribeDayRecord, type DayRecord } from './day_record';
 
 /** The day record, read again after every mark made on any screen. */
 export function useDayRecord(): DayRecord {

@@ -1,9 +1,9 @@
 import { useSyncExternalStore } from 'react';
-import { markOwed, recordedPrayers, type RecordedPrayer } from '../prayer_times/day_record';
-import type { LatLon } from '../prayer_times/calculation';
-import { addDays, type CalendarDay } from '../prayer_times/uz_time';
-import { Preferences } from './preferences';
-import { userDataKey } from './user_data';
+import { markOwed, recordedPrayers, type RecordedPrayer } from './day_record';
+import type { LatLon } from './calculation';
+import { addDays, type CalendarDay } from './uz_time';
+import { Preferences } from '../utils/preferences';
+import { userDataKey } from '../utils/user_data';
 
 /** How many of each prayer are owed. */
 export type QadaCounts = Readonly<Record<RecordedPrayer, number>>;

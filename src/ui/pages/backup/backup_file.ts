@@ -1,21 +1,21 @@
-import { dayRecordKey, type DayRecord } from '../prayer_times/day_record';
+import { dayRecordKey, type DayRecord } from '../../../prayer_times/day_record';
 import {
   hijriCorrectionKey,
   prayerNotificationsKey,
   prayerPlaceKey,
-} from '../prayer_times/prayer_store';
+} from '../../../prayer_times/prayer_store';
 import {
   learnedGroupsKey,
   practiceAutoAdvanceKey,
   practiceResumeKey,
   practiceSoundKey,
-} from './practice_progress';
-import { settingKeys } from './preferences';
-import { qadaCountsKey, type QadaCounts } from './qada';
-import { savedItemsKey } from './saved_items';
-import { sameValue } from './same_value';
-import { tasbihKey } from './tasbih_state';
-import type { UserDataKey } from './user_data';
+} from '../../../utils/practice_progress';
+import { settingKeys } from '../../../utils/preferences';
+import { qadaCountsKey, type QadaCounts } from '../../../prayer_times/qada';
+import { savedItemsKey } from '../../../utils/saved_items';
+import { sameValue } from '../../../utils/same_value';
+import { tasbihKey } from '../../../utils/tasbih_state';
+import type { UserDataKey } from '../../../utils/user_data';
 
 /** What the file says it is; a file without these is not a backup of this app. */
 export const backupFormat = 'tolav-backup';

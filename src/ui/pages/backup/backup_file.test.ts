@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from './preferences';
+import { Preferences } from '../../../utils/preferences';
 import {
   backupEntries,
   readBackup,
@@ -7,8 +7,8 @@ import {
   restoreBackup,
   writeBackup,
   type BackupContents,
-} from './backup';
-import type { UserDataKey } from './user_data';
+} from './backup_file';
+import type { UserDataKey } from '../../../utils/user_data';
 
 /** A value for every key, none of them its default. */
 const sample: Record<string, unknown> = {
