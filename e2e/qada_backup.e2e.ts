@@ -61,6 +61,13 @@ describe('the day record, the qada and the backup', () => {
     await expect.poll(() => qadaCounts(page)).toEqual(['10', '10', '10', '10', '10', '10']);
     await page.getByRole('button', { name: 'Бомдод: 1 та ўқидим' }).click();
     await expect.poll(() => page.getByTestId('qada-count-fajr').innerText()).toBe('9');
+    // yesterday's Hufton, left unmarked, goes to the counts in one tap, and only once
+    const yesterdayIsha = page.getByRole('button', {
+      name: '14 январь 2026, Хуфтон: қазога қўшиш',
+    });
+    await yesterdayIsha.click();
+    await expect.poll(() => page.getByTestId('qada-count-isha').innerText()).toBe('11');
+    expect(await yesterdayIsha.count()).toBe(0);
 
     await page.goBack();
     await page.goBack();
@@ -88,8 +95,8 @@ describe('the day record, the qada and the backup', () => {
     await menu(page, 'Захира нусха');
     await page.getByTestId('backup-file').setInputFiles(path);
     const contents = page.getByTestId('backup-review');
-    await expect.poll(() => contents.innerText()).toContain('Қазо намозлари: 59');
-    expect(await contents.innerText()).toContain('Белгиланган намозлар: 2');
+    await expect.poll(() => contents.innerText()).toContain('Қазо намозлари: 60');
+    expect(await contents.innerText()).toContain('Белгиланган намозлар: 3');
     expect(await contents.innerText()).not.toContain('Яроқсиз');
     await contents.getByRole('button', { name: 'Тиклаш' }).click();
     // the app starts again on the restored data
@@ -100,7 +107,7 @@ describe('the day record, the qada and the backup', () => {
     expect(await mark(page, 'dhuhr').getAttribute('aria-pressed')).toBe('true');
     expect(await mark(page, 'asr').getAttribute('aria-pressed')).toBe('false');
     await page.getByRole('button', { name: 'Қазо намозлари' }).click();
-    await expect.poll(() => qadaCounts(page)).toEqual(['9', '10', '10', '10', '10', '10']);
+    await expect.poll(() => qadaCounts(page)).toEqual(['9', '10', '10', '10', '11', '10']);
   });
 
   it('refuses a file that is not a backup with one line, and changes nothing', async () => {

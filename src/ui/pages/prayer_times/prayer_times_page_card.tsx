@@ -64,7 +64,14 @@ export function PrayerTimesHomeCard() {
     >
       <CardActionArea
         onClick={() => void NavigationService.navigateTo('/prayerTimes')}
-        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%', flex: 1 }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-start',
+          px: 2,
+          height: '100%',
+          flex: 1,
+          minWidth: 0,
+        }}
       >
         <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: '#0288d1' }}>
           <AccessTime />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import Chip from '@mui/material/Chip';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import TextField from '@mui/material/TextField';
@@ -261,36 +262,38 @@ function MissedPrayers({ textSize }: { textSize: number }) {
   const record = useDayRecord();
   const now = new Date();
   const { point } = storedPlace();
-  const missed = weekDays(now).flatMap((day) =>
-    recordedPrayers
-      .filter((p) => prayerStatus(record, point, day, p, now) === 'missed')
-      .map((p) => ({ day, prayer: p })),
-  );
-  if (missed.length === 0)
+  const days = weekDays(now)
+    .map((day) => ({
+      day,
+      prayers: recordedPrayers.filter((p) => prayerStatus(record, point, day, p, now) === 'missed'),
+    }))
+    .filter(({ prayers }) => prayers.length > 0);
+  if (days.length === 0)
     return (
       <Typography sx={{ fontSize: textSize - 2, color: 'text.secondary' }}>
         {ml('Охирги етти кунда белгиланмай қолган намоз йўқ.')}
       </Typography>
     );
   return (
-    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-      {missed.map(({ day, prayer }) => {
-        const name = `${gregorianText(day, isLatin)}, ${ml(recordedLabels[prayer])}`;
+    <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0 }} data-testid="qada-missed">
+      {days.map(({ day, prayers }) => {
+        const date = gregorianText(day, isLatin);
         return (
-          <Box
-            component="li"
-            key={`${isoDay(day)}-${prayer}`}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.25 }}
-          >
-            <Typography sx={{ flex: 1, fontSize: textSize - 1 }}>{name}</Typography>
-            <Button
-              size="small"
-              aria-label={`${name}: ${ml('қазога қўшиш')}`}
-              onClick={() => addMissedToQada(point, day, prayer, new Date())}
-              sx={{ textTransform: 'none' }}
-            >
-              {ml('Қазога қўшиш')}
-            </Button>
+          <Box component="li" key={isoDay(day)} sx={{ py: 0.5 }}>
+            <Typography sx={{ fontSize: textSize - 2, color: 'text.secondary' }}>{date}</Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75, mt: 0.5 }}>
+              {prayers.map((p) => (
+                <Chip
+                  key={p}
+                  icon={<Add />}
+                  label={ml(recordedLabels[p])}
+                  variant="outlined"
+                  aria-label={`${date}, ${ml(recordedLabels[p])}: ${ml('қазога қўшиш')}`}
+                  onClick={() => addMissedToQada(point, day, p, new Date())}
+                  sx={{ fontSize: textSize - 3 }}
+                />
+              ))}
+            </Box>
           </Box>
         );
       })}
@@ -331,6 +334,9 @@ export function QadaPage() {
         </Section>
         <Divider />
         <Section title={ml('Белгиланмай қолган намозлар')}>
+          <Typography sx={{ fontSize: textSize - 3, color: 'text.secondary', mb: 1 }}>
+            {ml('Ўқилмаган бўлса, бир босишда қазо ҳисобига қўшилади.')}
+          </Typography>
           <MissedPrayers textSize={textSize} />
         </Section>
         <Divider />
