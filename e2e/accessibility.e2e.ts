@@ -172,6 +172,22 @@ const screens: [string, () => Promise<void>][] = [
       await page.getByTestId('tasbih-page').getByText('Субҳаналлоҳ').waitFor();
     },
   ],
+  [
+    'qada',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Қазо намозлари' }).click();
+      await page.getByTestId('qada-rules').waitFor();
+    },
+  ],
+  [
+    'backup',
+    async () => {
+      await openMenu();
+      await page.getByRole('menuitem', { name: 'Захира нусха' }).click();
+      await page.getByTestId('backup-page').waitFor();
+    },
+  ],
 ];
 
 describe('accessibility', () => {
