@@ -69,7 +69,7 @@ describe('the home screen written into the page at build time', () => {
     const cyrillic = {
       titles: cyrillicTitles,
       buttons: ['Қидириш', 'Лотин ёзуви'],
-      menu: ['Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
+      menu: ['Сақланганлар', 'Тасбеҳ', 'Қазо намозлари', 'Захира нусха', 'Дастур ҳақида', 'Улашиш'],
       prayerCard: 'Намоз вақтлари',
     };
     const latin = {
