@@ -1,4 +1,4 @@
-// Questions search: from a keystroke in the search field to the painted result, with the shipped
+// Question search: from a keystroke in the search field to the painted result, with the shipped
 // questions and with a set ten times larger (served in place of the packaged database).
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';

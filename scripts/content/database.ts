@@ -1,5 +1,5 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { contentTables, createTableSql, schemaVersion } from '../../src/content/schema';
+import { contentTables, createTableSql, schemaVersion, type TableRow } from '../../src/content/schema';
 import { searchEntries, writeSearchIndex } from './search_index';
 import type { ContentTables } from './tables';
 
@@ -27,7 +27,8 @@ export async function databaseBytes(tables: ContentTables): Promise<Uint8Array> 
         const columns = table.columns.map((c) => c.name);
         const insert = db.prepare(`INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
         try {
-          for (const row of tables[table.name as keyof ContentTables]) {
+          const rows: readonly TableRow[] = tables[table.name];
+          for (const row of rows) {
             insert.bind(columns.map((c) => row[c] ?? null)).stepReset();
           }
         } finally {

@@ -56,7 +56,7 @@ export function applyRecordings(tables: ContentTables, finder: RecordingFinder):
     if (path) packaged.set(name, path);
     return path !== undefined;
   };
-  const keepIfAll = (row: TableRow): TableRow => {
+  const keepIfAll = <R extends { readonly audio_name: string | null }>(row: R): R => {
     if (typeof row.audio_name !== 'string') return row;
     const names = namesOf(row.audio_name);
     const all = names.map(has).every(Boolean);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Questions } from '../../src/db/models/questions';
+import { parseQuestion } from '../../src/db/models/records';
 import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { compileContent } from './pipeline';
@@ -9,7 +9,8 @@ import type { TableRow } from '../../src/content/schema';
 const tables = compileContent({ sourcesDir: 'content' });
 
 const row = (table: keyof typeof tables, id: number): TableRow => {
-  const found = tables[table].find((r) => r.id === id);
+  const rows: readonly TableRow[] = tables[table];
+  const found = rows.find((r) => r.id === id);
   if (!found) throw new Error(`${table} ${id} is missing`);
   return found;
 };
@@ -32,7 +33,7 @@ describe('the shipped content', () => {
   });
 
   it('finds the prostration of forgetfulness under either name, typed in either script', () => {
-    const list = tables.questions.map((r) => Questions.fromJson(r));
+    const list = tables.questions.map((r) => parseQuestion(r));
     for (const query of ['саҳв саждаси', 'Саждаи саҳв', 'sajdai sahv', 'унутиш саждаси']) {
       expect(filterQuestions(list, searchKey(query)).map((q) => q.id), query).toContain(75);
     }
@@ -47,7 +48,7 @@ describe('the shipped content', () => {
 
   it('gives a hand-written Latin text wherever the converter would misspell е after a vowel', () => {
     const misspelt: string[] = [];
-    for (const [table, rows] of Object.entries(tables)) {
+    for (const [table, rows] of Object.entries<readonly TableRow[]>(tables)) {
       for (const r of rows) {
         for (const [column, value] of Object.entries(r)) {
           const latin = r[`${column}_lotin`];

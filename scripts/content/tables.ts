@@ -1,9 +1,9 @@
 import { Translate } from '../../src/transliteration/translate';
-import type { FieldSpecs } from './fields';
+import type { FieldSpec, FieldSpecs } from './fields';
 import { checkRow, rowLabel } from './fields';
 import { Problems, type Place } from './problems';
 import type { QuranText } from './quran';
-import type { TableRow } from '../../src/content/schema';
+import { columnsOf, type ColumnOf, type RowOf, type TableName } from '../../src/content/schema';
 import type { SourceFile, SourceRow, Sources } from './sources';
 
 const cyrillic = { kind: 'text', script: 'cyrillic' } as const;
@@ -12,6 +12,23 @@ const name = { kind: 'text', script: 'name' } as const;
 const id = { kind: 'integer' } as const;
 const stepText = { ...cyrillic, html: true, placeholders: true } as const;
 
+/** Source fields that are no column of their table: they are read to make other rows. */
+interface SourceOnlyFields {
+  suras: 'sura';
+  salah: 'groups';
+  tolav: 'key';
+}
+type SourceTable = 'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'texts';
+type SourceSpecs = {
+  readonly [T in SourceTable]: Partial<
+    Record<
+      ColumnOf<T> | (T extends keyof SourceOnlyFields ? SourceOnlyFields[T] : never),
+      FieldSpec
+    >
+  >;
+};
+
+/** What each source file's fields may hold; a field named after a column fills that column. */
 const specs = {
   questions: {
     id,
@@ -78,14 +95,14 @@ const specs = {
     content: { ...cyrillic, html: true, required: true },
     content_lotin: { ...latin, html: true },
   },
-} satisfies Record<string, FieldSpecs>;
+} satisfies SourceSpecs;
 
 const groupSpecs = {
   type: { ...cyrillic, required: true },
   steps: { kind: 'nested', required: true },
 } satisfies FieldSpecs;
 
-export type ContentTables = Readonly<Record<'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'rakat' | 'tolav' | 'texts' | 'recordings', readonly TableRow[]>>;
+export type ContentTables = { readonly [T in TableName]: readonly RowOf<T>[] };
 
 interface CheckedRow {
   readonly place: Place;
@@ -95,129 +112,145 @@ interface CheckedRow {
 /** Turns the checked sources into the rows of every table; throws a ContentError naming each fault. */
 export function compileTables(sources: Sources, quran: QuranText): ContentTables {
   const problems = new Problems();
-  const rows = (source: SourceFile, table: keyof typeof specs) => checkRows(source, specs[table], problems, quran);
+  const rows = (source: SourceFile, table: keyof typeof specs) =>
+    checkRows(source, specs[table], problems, quran);
 
-  const questions = withIds(rows(sources.questions, 'questions'), problems).map(({ id, values }) => ({
-    id,
-    question: values.question,
-    question_lotin: latinOf(values, 'question'),
-    answer: values.answer,
-    answer_lotin: latinOf(values, 'answer'),
-    gruppa: values.gruppa,
-  }));
+  const questions = withIds(rows(sources.questions, 'questions'), problems).map((row) =>
+    tableRow('questions', row),
+  );
+  const duas = withIds(rows(sources.duas, 'duas'), problems).map((row) => tableRow('duas', row));
+  const suras = withIds(rows(sources.suras, 'suras'), problems).map((row) =>
+    tableRow('suras', sura(row, problems, quran)),
+  );
+  const wudu = withIds(rows(sources.wudu, 'wudu'), problems).map((row) => tableRow('wudu', row));
 
-  const duas = withIds(rows(sources.duas, 'duas'), problems).map(({ id, values }) => ({
-    id,
-    title: values.title,
-    title_lotin: latinOf(values, 'title'),
-    content: values.content,
-    transcription: values.transcription,
-    transcription_lotin: latinOf(values, 'transcription'),
-    translate: values.translate,
-    translate_lotin: latinOf(values, 'translate'),
-    audio_name: values.audio_name,
-    comment: values.comment,
-    comment_lotin: latinOf(values, 'comment'),
-  }));
-
-  const suras = withIds(rows(sources.suras, 'suras'), problems).map(({ id, values, place }) => sura(id, values, place, problems, quran));
-
-  const wudu = withIds(rows(sources.wudu, 'wudu'), problems).map(({ id, values }) => ({
-    id,
-    title: values.title,
-    title_lotin: latinOf(values, 'title'),
-    content: values.content,
-    content_lotin: latinOf(values, 'content'),
-    image_name: values.image_name,
-    image_type: values.image_type,
-  }));
-
-  const textRows = withIds(rows(sources.texts, 'texts'), problems);
-  const textKeys = new Set<string>();
-  const texts = textRows.map(({ id, values, place }) => {
-    const key = values.key;
-    if (typeof key === 'string') {
-      if (textKeys.has(key)) problems.add({ ...place, column: 'key' }, `the key "${key}" is used by an earlier row`);
-      textKeys.add(key);
-    }
-    return {
-      id,
-      key,
-      title: values.title,
-      title_lotin: latinOf(values, 'title'),
-      content: values.content,
-      content_lotin: latinOf(values, 'content'),
-    };
-  });
+  const texts = withIds(rows(sources.texts, 'texts'), problems);
+  const repeatedTextKey = repeatFinder(problems, 'key', (key) => `the key "${key}"`);
+  for (const text of texts) {
+    if (typeof text.values.key === 'string') repeatedTextKey(text.values.key, text.place);
+  }
 
   const steps = withIds(rows(sources.tolav, 'tolav'), problems);
-  const tolav = steps.map(({ id, values }) => ({
-    id,
-    name: values.name,
-    content: values.content,
-    content_more: values.content_more,
-    displayname: values.displayname,
-    audio_name: values.audio_name,
-    content_more_women: values.content_more_women,
-    content_women: values.content_women,
-  }));
+  const tolav = steps.map((row) => tableRow('tolav', row));
   const stepIds = new Map<string, number>();
+  const repeatedKey = repeatFinder(problems, 'key', (key) => `the key "${key}"`);
   for (const step of steps) {
     const key = step.values.key;
-    if (typeof key !== 'string') continue;
-    if (stepIds.has(key)) problems.add({ ...step.place, column: 'key' }, `the key "${key}" is used by an earlier row`);
-    else stepIds.set(key, step.id);
+    if (typeof key === 'string' && !repeatedKey(key, step.place)) stepIds.set(key, step.id);
   }
 
   const prayers = rows(sources.salah, 'salah');
-  const salah: TableRow[] = [];
-  const rakat: TableRow[] = [];
+  const salah: RowOf<'salah'>[] = [];
+  const rakat: RowOf<'rakat'>[] = [];
   const used = new Set<string>();
-  const salahIds = new Set<number>();
+  const repeatedId = repeatFinder(problems, 'id', idText);
   for (const prayer of prayers) {
     const salahId = prayer.values.id as number | undefined;
-    if (salahId !== undefined) {
-      if (salahIds.has(salahId)) problems.add({ ...prayer.place, column: 'id' }, `the id ${salahId} is used by an earlier row`);
-      salahIds.add(salahId);
-    }
-    salah.push({ id: salahId ?? null, name: (prayer.values.name as string | undefined) ?? null });
+    if (salahId !== undefined) repeatedId(salahId, prayer.place);
+    salah.push(tableRow('salah', prayer));
     for (const group of prayerGroups(prayer, problems, quran)) {
       group.steps.forEach((key, index) => {
         used.add(key);
         const stepId = stepIds.get(key);
         if (stepId === undefined) {
-          problems.add({ ...group.place, column: `${group.place.column} steps item ${index + 1}` }, `no step in tolav.yaml has the key "${key}"`);
+          problems.add(
+            { ...group.place, column: `${group.place.column} steps item ${index + 1}` },
+            `no step in tolav.yaml has the key "${key}"`,
+          );
           return;
         }
-        rakat.push({ id: rakat.length + 1, salah_id: salahId ?? null, type: group.type, rakah_step_id: stepId, sort: index + 1 });
+        rakat.push({
+          id: rakat.length + 1,
+          salah_id: salahId ?? null,
+          type: group.type,
+          rakah_step_id: stepId,
+          sort: index + 1,
+        });
       });
     }
   }
   for (const step of steps) {
     const key = step.values.key;
-    if (typeof key === 'string' && !used.has(key)) problems.add({ ...step.place, column: 'key' }, `the step "${key}" is used by no group of salah.yaml`);
+    if (typeof key === 'string' && !used.has(key))
+      problems.add(
+        { ...step.place, column: 'key' },
+        `the step "${key}" is used by no group of salah.yaml`,
+      );
   }
 
   problems.throwIfAny();
-  return { questions: clean(questions), duas: clean(duas), suras: clean(suras), wudu: clean(wudu), salah, rakat, tolav: clean(tolav), texts: clean(texts), recordings: [] };
+  return {
+    questions,
+    duas,
+    suras,
+    wudu,
+    salah,
+    rakat,
+    tolav,
+    texts: texts.map((row) => tableRow('texts', row)),
+    recordings: [],
+  };
 }
 
-function checkRows(source: SourceFile, specs: FieldSpecs, problems: Problems, quran: QuranText): CheckedRow[] {
+function checkRows(
+  source: SourceFile,
+  specs: FieldSpecs,
+  problems: Problems,
+  quran: QuranText,
+): CheckedRow[] {
   return source.rows.map((row, index) => {
     const place = { file: source.file, row: index + 1, label: rowLabel(row) };
     return { place, values: checkRow(specs, row, place, problems, quran) };
   });
 }
 
+const idText = (id: string | number) => `the id ${id}`;
+
+/**
+ * A check that a column's values are each used once: true (and a problem reported at the row)
+ * for a value an earlier row used.
+ */
+function repeatFinder(
+  problems: Problems,
+  column: string,
+  text: (value: string | number) => string,
+) {
+  const seen = new Set<string | number>();
+  return (value: string | number, place: Place): boolean => {
+    const repeated = seen.has(value);
+    if (repeated) problems.add({ ...place, column }, `${text(value)} is used by an earlier row`);
+    seen.add(value);
+    return repeated;
+  };
+}
+
 /** Ids by row order unless a row gives its own; each id once. */
 function withIds(rows: CheckedRow[], problems: Problems): (CheckedRow & { id: number })[] {
-  const seen = new Set<number>();
+  const repeated = repeatFinder(problems, 'id', idText);
   return rows.map((row, index) => {
     const id = typeof row.values.id === 'number' ? row.values.id : index + 1;
-    if (seen.has(id)) problems.add({ ...row.place, column: 'id' }, `the id ${id} is used by an earlier row`);
-    seen.add(id);
+    repeated(id, row.place);
     return { ...row, id };
   });
+}
+
+/**
+ * A table's row from a source row's checked values, column by column: a `_lotin` column holds
+ * the hand-written Latin text, else the app's own transliteration of its Cyrillic twin; a value
+ * the source lacks is stored as NULL.
+ */
+function tableRow<T extends TableName>(
+  table: T,
+  row: { readonly values: Record<string, unknown>; readonly id?: number },
+): RowOf<T> {
+  const values = row.id === undefined ? row.values : { ...row.values, id: row.id };
+  const cells = columnsOf(table).map((column) => {
+    const value = column.endsWith('_lotin')
+      ? latinOf(values, column.slice(0, -'_lotin'.length))
+      : values[column];
+    return [column, value ?? null];
+  });
+  return Object.fromEntries(cells) as RowOf<T>;
 }
 
 /** The hand-written Latin text, else the app's own transliteration of the Cyrillic twin. */
@@ -228,14 +261,21 @@ function latinOf(values: Record<string, unknown>, column: string): unknown {
   return typeof text === 'string' ? Translate.toLatin(text) : undefined;
 }
 
-function sura(id: number, values: Record<string, unknown>, place: Place, problems: Problems, quran: QuranText): Record<string, unknown> {
+/** A sura's values with its verses from the Quran text and its verse texts one line per verse. */
+function sura(
+  { id, values, place }: CheckedRow & { id: number },
+  problems: Problems,
+  quran: QuranText,
+): { id: number; values: Record<string, unknown> } {
   const number = values.sura as number | undefined;
   const verses = number === undefined ? undefined : quran.verses(number);
-  if (number !== undefined && !verses) problems.add({ ...place, column: 'sura' }, `there is no sura ${number} (1 to 114)`);
+  if (number !== undefined && !verses)
+    problems.add({ ...place, column: 'sura' }, `there is no sura ${number} (1 to 114)`);
   const lines = (column: string): readonly string[] | undefined => {
     const given = values[column] as readonly string[] | undefined;
     if (given !== undefined || !column.endsWith('_lotin')) return given;
-    const cyrillicLines = values[column.slice(0, -'_lotin'.length)] as readonly string[] | undefined;
+    const cyrillicLines = values[column.slice(0, -'_lotin'.length)] as
+      readonly string[] | undefined;
     return cyrillicLines?.map((line) => Translate.toLatin(line));
   };
   const texts = {
@@ -247,22 +287,20 @@ function sura(id: number, values: Record<string, unknown>, place: Place, problem
   if (verses) {
     for (const [column, text] of Object.entries(texts)) {
       if (text && text.length !== verses.length) {
-        problems.add({ ...place, column }, `${text.length} line(s) for the ${verses.length} verse(s) of sura ${number}`);
+        problems.add(
+          { ...place, column },
+          `${text.length} line(s) for the ${verses.length} verse(s) of sura ${number}`,
+        );
       }
     }
   }
   const join = (text: readonly string[] | undefined) => text?.join('\n');
+  const verseTexts = Object.fromEntries(
+    Object.entries(texts).map(([column, text]) => [column, join(text)]),
+  );
   return {
     id,
-    title: values.title,
-    title_lotin: latinOf(values, 'title'),
-    content: verses?.join('\n'),
-    transcription: join(texts.transcription),
-    transcription_lotin: join(texts.transcription_lotin),
-    translate: join(texts.translate),
-    translate_lotin: join(texts.translate_lotin),
-    audio_name: values.audio_name,
-    ayah: verses?.length,
+    values: { ...values, ...verseTexts, content: verses?.join('\n'), ayah: verses?.length },
   };
 }
 
@@ -289,26 +327,38 @@ function prayerGroups(prayer: CheckedRow, problems: Problems, quran: QuranText):
       return;
     }
     const before = problems.count;
-    const values = checkRow(groupSpecs, item as SourceRow, { ...prayer.place, label: `${prayer.place.label}, group ${index + 1}` }, problems, quran);
+    const values = checkRow(
+      groupSpecs,
+      item as SourceRow,
+      { ...prayer.place, label: `${prayer.place.label}, group ${index + 1}` },
+      problems,
+      quran,
+    );
     const type = values.type as string | undefined;
     const steps = values.steps;
-    if (steps !== undefined && (!Array.isArray(steps) || steps.some((s) => typeof s !== 'string'))) {
-      problems.add({ ...place, column: `${place.column} steps` }, 'a list of step keys is required');
+    if (
+      steps !== undefined &&
+      (!Array.isArray(steps) || steps.some((s) => typeof s !== 'string'))
+    ) {
+      problems.add(
+        { ...place, column: `${place.column} steps` },
+        'a list of step keys is required',
+      );
       return;
     }
-    if (Array.isArray(steps) && steps.length === 0) problems.add({ ...place, column: `${place.column} steps` }, 'the group has no steps');
+    if (Array.isArray(steps) && steps.length === 0)
+      problems.add({ ...place, column: `${place.column} steps` }, 'the group has no steps');
     if (type !== undefined && types.has(type)) {
-      problems.add(place, `the group "${type}" is used earlier in this prayer (a second group with the same label needs its own key, e.g. with a trailing &nbsp;)`);
+      problems.add(
+        place,
+        `the group "${type}" is used earlier in this prayer (a second group with the same label needs its own key, e.g. with a trailing &nbsp;)`,
+      );
     }
     if (type !== undefined) types.add(type);
-    if (problems.count === before && type !== undefined) groups.push({ place, type, steps: steps as string[] });
+    if (problems.count === before && type !== undefined)
+      groups.push({ place, type, steps: steps as string[] });
   });
   return groups;
-}
-
-/** Absent values are stored as NULL. */
-function clean(rows: readonly Record<string, unknown>[]): TableRow[] {
-  return rows.map((row) => Object.fromEntries(Object.entries(row).map(([k, v]) => [k, v === undefined ? null : (v as string | number)])));
 }
 
 export type { SourceRow };

@@ -1,9 +1,13 @@
-import { Duo } from './models/duo';
-import { Questions } from './models/questions';
-import { Rakat } from './models/rakat';
+import {
+  parseDua,
+  parseQuestion,
+  parseSura,
+  parseSalah,
+  parseRakat,
+  type Salah,
+  type Rakat,
+} from './models/records';
 import type { Row } from './models/row';
-import { Salah } from './models/salah';
-import { Suras } from './models/suras';
 import type { SqlConnection } from '../platform/sqlite_client';
 
 /** Single records by id, for screens opened from a search result or a saved item. */
@@ -17,11 +21,11 @@ async function byIds(db: SqlConnection, table: string, ids: readonly number[]): 
 
 export const contentLookup = {
   questions: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.question, ids)).map(Questions.fromJson),
+    (await byIds(db, tables.question, ids)).map(parseQuestion),
   duas: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.dua, ids)).map(Duo.fromJson),
+    (await byIds(db, tables.dua, ids)).map(parseDua),
   suras: async (db: SqlConnection, ids: readonly number[]) =>
-    (await byIds(db, tables.sura, ids)).map(Suras.fromJson),
+    (await byIds(db, tables.sura, ids)).map(parseSura),
 
   /** A prayer and one of its groups, as the prayer lists open a step page with them. */
   async prayerGroup(
@@ -35,7 +39,7 @@ export const contentLookup = {
       [salahId, type],
     );
     return salahRow && rakatRow
-      ? { salah: Salah.fromJson(salahRow), rakat: Rakat.fromJson(rakatRow) }
+      ? { salah: parseSalah(salahRow), rakat: parseRakat(rakatRow) }
       : undefined;
   },
 };

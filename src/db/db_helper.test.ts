@@ -115,7 +115,7 @@ describe('DatabaseHelper on the fixture database', () => {
       ['select * from salah', []],
       ['select * from rakat where salah_id = ? GROUP by rakat.type ORDER by rakat.id', [3]],
       [
-        'SELECT tolav.id, tolav.name, tolav.displayname, tolav.audio_name, tolav.content, tolav.content_more, ' +
+        'SELECT tolav.id, tolav.name, tolav.content, tolav.content_more, tolav.displayname, tolav.audio_name, ' +
           'tolav.content_more_women, tolav.content_women FROM tolav join rakat on rakat.rakah_step_id = tolav.id ' +
           'where rakat.salah_id = ? and rakat.type = ? order by rakat.sort asc',
         [3, 'x'],

@@ -1,15 +1,31 @@
-import { ContentText } from './models/content_text';
-import { Duo } from './models/duo';
-import { Questions } from './models/questions';
-import { Rakat } from './models/rakat';
+import {
+  parseDua,
+  parseText,
+  parseQuestion,
+  parseSura,
+  parseSalah,
+  parseRakat,
+  parseTolav,
+  parseWudu,
+  type ContentText,
+  type Dua,
+  type Question,
+  type Sura,
+  type Salah,
+  type Rakat,
+  type Tolav,
+  type Wudu,
+} from './models/records';
 import { textField, type Row } from './models/row';
-import { Salah } from './models/salah';
-import { Suras } from './models/suras';
-import { Tolav } from './models/tolav';
-import { Wudu } from './models/wudu';
+import { columnsOf } from '../content/schema';
 import { openContentDatabase, type SqlConnection } from '../platform/sqlite_client';
 
 type Opener = () => Promise<SqlConnection>;
+
+/** A step's own columns, without those of the rakat row it is joined with. */
+const stepColumns = columnsOf('tolav')
+  .map((column) => `tolav.${column}`)
+  .join(', ');
 
 /** The single access point to the content database. */
 export class DatabaseHelper {
@@ -59,51 +75,50 @@ export class DatabaseHelper {
     return db.query(sql, params);
   }
 
-  async getTahoratSavollar(): Promise<Questions[]> {
-    return (await this.rows('select * from questions WHERE gruppa =1')).map(Questions.fromJson);
+  async getTahoratSavollar(): Promise<Question[]> {
+    return (await this.rows('select * from questions WHERE gruppa =1')).map(parseQuestion);
   }
 
-  async getTolavSavollar(): Promise<Questions[]> {
-    return (await this.rows('select * from questions WHERE gruppa =2')).map(Questions.fromJson);
+  async getTolavSavollar(): Promise<Question[]> {
+    return (await this.rows('select * from questions WHERE gruppa =2')).map(parseQuestion);
   }
 
-  async getDuo(): Promise<Duo[]> {
-    return (await this.rows('SELECT * FROM  ' + DatabaseHelper.duasTable)).map(Duo.fromJson);
+  async getDuo(): Promise<Dua[]> {
+    return (await this.rows('SELECT * FROM  ' + DatabaseHelper.duasTable)).map(parseDua);
   }
 
-  async getSurah(): Promise<Suras[]> {
-    return (await this.rows('select * from suras')).map(Suras.fromJson);
+  async getSurah(): Promise<Sura[]> {
+    return (await this.rows('select * from suras')).map(parseSura);
   }
 
   async getSalahsList(): Promise<Salah[]> {
-    return (await this.rows('select * from salah')).map(Salah.fromJson);
+    return (await this.rows('select * from salah')).map(parseSalah);
   }
 
   async getSalahRakahs(salahId: number): Promise<Rakat[]> {
     // the id is bound, not spliced into the statement
     const sql = 'select * from rakat where salah_id = ? GROUP by rakat.type ORDER by rakat.id';
-    return (await this.rows(sql, [salahId])).map(Rakat.fromJson);
+    return (await this.rows(sql, [salahId])).map(parseRakat);
   }
 
   async getSalahSteps(salahId: number, type: string): Promise<Tolav[]> {
     console.log(`Salah: ${salahId}, type: ${type}`);
     // both values are bound, so a group key holding a quote is read like any other
     const sql =
-      'SELECT tolav.id, tolav.name, tolav.displayname, tolav.audio_name, tolav.content, ' +
-      'tolav.content_more, tolav.content_more_women, tolav.content_women FROM tolav ' +
+      `SELECT ${stepColumns} FROM tolav ` +
       'join rakat on rakat.rakah_step_id = tolav.id where rakat.salah_id = ? and rakat.type = ? ' +
       'order by rakat.sort asc';
-    return (await this.rows(sql, [salahId, type])).map(Tolav.fromJson);
+    return (await this.rows(sql, [salahId, type])).map(parseTolav);
   }
 
   async getWudu(): Promise<Wudu[]> {
-    return (await this.rows('select * from wudu')).map(Wudu.fromJson);
+    return (await this.rows('select * from wudu')).map(parseWudu);
   }
 
   /** The text with this key, or undefined when the content has none. */
   async getText(key: string): Promise<ContentText | undefined> {
     const rows = await this.rows('SELECT * FROM texts WHERE key = ?', [key]);
-    return rows.length > 0 ? ContentText.fromJson(rows[0]) : undefined;
+    return rows.length > 0 ? parseText(rows[0]) : undefined;
   }
 
   /** The names of the recordings packaged with the app. */

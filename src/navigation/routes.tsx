@@ -44,12 +44,12 @@ const TayammumPage = lazyScreen(
 );
 const MensSalahPage = lazyScreen(
   '/mensSalah',
-  async () => (await import('../ui/pages/mensSalah')).MensSalahPage,
+  async () => (await import('../ui/pages/mens_salah')).MensSalahPage,
   { title: 'Эркаклар толави' },
 );
 const WomensSalahPage = lazyScreen(
   '/womensSalah',
-  async () => (await import('../ui/pages/womensSalah')).WomensSalahPage,
+  async () => (await import('../ui/pages/womens_salah')).WomensSalahPage,
   { title: 'Аёллар толави', barColor: womenColor },
 );
 const SurasPage = lazyScreen('/suras', async () => (await import('../ui/pages/suras')).SurasPage, {

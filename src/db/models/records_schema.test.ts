@@ -2,15 +2,17 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { fixtureDatabaseBytes } from '../../test/fixture_database';
 import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
-import { ContentText } from './content_text';
-import { Duo } from './duo';
-import { Questions } from './questions';
-import { Rakat } from './rakat';
+import {
+  parseDua,
+  parseQuestion,
+  parseSura,
+  parseSalah,
+  parseRakat,
+  parseTolav,
+  parseText,
+  parseWudu,
+} from './records';
 import type { Row } from './row';
-import { Salah } from './salah';
-import { Suras } from './suras';
-import { Tolav } from './tolav';
-import { Wudu } from './wudu';
 
 let connection: SqlConnection;
 
@@ -40,14 +42,14 @@ async function columnsOf(table: string): Promise<string[]> {
 // screen quietly shows a fallback; so each record must read exactly the columns of its table.
 describe('records read the columns of the built database', () => {
   it.each<[string, (row: Row) => unknown]>([
-    ['questions', Questions.fromJson],
-    ['duas', Duo.fromJson],
-    ['suras', Suras.fromJson],
-    ['wudu', Wudu.fromJson],
-    ['salah', Salah.fromJson],
-    ['rakat', Rakat.fromJson],
-    ['tolav', Tolav.fromJson],
-    ['texts', ContentText.fromJson],
+    ['questions', parseQuestion],
+    ['duas', parseDua],
+    ['suras', parseSura],
+    ['wudu', parseWudu],
+    ['salah', parseSalah],
+    ['rakat', parseRakat],
+    ['tolav', parseTolav],
+    ['texts', parseText],
   ])('%s', async (table, fromJson) => {
     expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
   });

@@ -1,5 +1,5 @@
 import { primaryColor, womenColor } from '../../constants/colors';
-import type { Tolav } from '../../db/models/tolav';
+import type { Tolav } from '../../db/models/records';
 import { ml } from '../../extensions/string_extensions';
 import type { HtmlStyles } from '../../platform/html_view';
 import type { PracticeKind } from '../../utils/practice_progress';

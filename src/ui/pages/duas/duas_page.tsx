@@ -3,22 +3,22 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Duo } from '../../../db/models/duo';
+import type { Dua } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { DuoDEtailPage } from './duo_detail_page';
+import { DuaDetailPage } from './dua_detail_page';
 
-function DuaEntry({ duo }: { duo: Duo }) {
+function DuaEntry({ dua }: { dua: Dua }) {
   const open = () =>
-    void NavigationService.navigateToRoute(new PageRoute(() => <DuoDEtailPage duo={duo} />));
+    void NavigationService.navigateToRoute(new PageRoute(() => <DuaDetailPage dua={dua} />));
   return (
     <Card
       sx={{ mx: '10px', my: '5px', contentVisibility: 'auto', containIntrinsicSize: 'auto 60px' }}
     >
       <CardActionArea onClick={open} sx={{ p: 2 }}>
-        <Typography sx={{ fontSize: 18 }}>{ml(duo.title ?? '')}</Typography>
+        <Typography sx={{ fontSize: 18 }}>{ml(dua.title ?? '')}</Typography>
       </CardActionArea>
     </Card>
   );
@@ -31,7 +31,7 @@ export function DuasPage({ db }: { db: DatabaseHelper }) {
     <AppScaffold title={ml('Дуолар')}>
       {duas ? (
         <Box data-testid="duas-list" sx={{ py: '5px' }}>
-          {duas.map((duo, i) => duaItem(duo, duo.id ?? i))}
+          {duas.map((dua, i) => duaItem(dua, dua.id ?? i))}
         </Box>
       ) : null}
     </AppScaffold>
@@ -39,6 +39,6 @@ export function DuasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function duaItem(duo: Duo, key?: number) {
-  return <DuaEntry key={key} duo={duo} />;
+export function duaItem(dua: Dua, key?: number) {
+  return <DuaEntry key={key} dua={dua} />;
 }

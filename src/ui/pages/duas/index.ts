@@ -1,2 +1,2 @@
 export { DuasPage } from './duas_page';
-export { DuoDEtailPage } from './duo_detail_page';
+export { DuaDetailPage } from './dua_detail_page';

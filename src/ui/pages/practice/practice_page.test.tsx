@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { womenColor } from '../../../constants/colors';
-import { Tolav } from '../../../db/models/tolav';
+import type {} from '../../../db/models/records';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
@@ -20,25 +20,25 @@ import { PracticePage } from './practice_page';
 
 const group = 'men:1:2 ракат суннат';
 const steps = [
-  new Tolav({
+  {
     name: 'niyat',
     displayname: 'Ният',
     content: '<p>@tolav ният</p>',
     contentWomen: '<p>Аёл нияти</p>',
-  }),
-  new Tolav({
+  },
+  {
     name: 'takbir',
     displayname: 'Такбир',
     audioName: 'takbir',
     content: '<p>Аллоҳу акбар</p>',
-  }),
-  new Tolav({ name: 'ruku', displayname: 'Рукуъ', content: '<p>Рукуъ матни</p>' }),
-  new Tolav({
+  },
+  { name: 'ruku', displayname: 'Рукуъ', content: '<p>Рукуъ матни</p>' },
+  {
     name: 'qiyom_2',
     displayname: 'Иккинчи ракат',
     audioName: 'fotiha',
     content: '<p>Фотиҳа</p>',
-  }),
+  },
 ];
 
 let backend: FakeAudioBackend;

@@ -5,7 +5,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import LinearProgress from '@mui/material/LinearProgress';
 import Switch from '@mui/material/Switch';
 import { stepPositions } from '../../../content/rakat_steps';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { keepScreenAwake } from '../../../platform/wake_lock';
 import { useAppSettings } from '../../../utils/app_settings_context';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
@@ -25,7 +25,7 @@ function DetailCard({ label, text }: { label: string; text: string }) {
 }
 
 /** One question and its answer in full, in the current script and reading size. */
-export function QuestionDetailPage({ question }: { question: Questions }) {
+export function QuestionDetailPage({ question }: { question: Question }) {
   const savolItem = () => (
     <DetailCard label={ml('Савол:')} text={scriptText(question.question, question.questionLotin)} />
   );

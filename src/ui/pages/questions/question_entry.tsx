@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { highlightColor, primaryColor } from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { staticClass } from '../../../platform/static_style';
@@ -38,7 +38,7 @@ function HighlightedText({ text, term }: { text: string; term: string }) {
 }
 
 interface EntryProps {
-  readonly question: Questions;
+  readonly question: Question;
   readonly text: string;
   readonly term: string;
 }
@@ -61,7 +61,7 @@ const QuestionEntry = memo(
 );
 
 /** The entry of one question: the text of the current script, the query's highlight term. */
-export function entryFor(question: Questions, query: string, key?: number) {
+export function entryFor(question: Question, query: string, key?: number) {
   const isLatin = Preferences.instance.getIsLatin();
   const text = scriptText(question.question, question.questionLotin);
   // the search's own key in Cyrillic, so that the highlight marks exactly what it matched

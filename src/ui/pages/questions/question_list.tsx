@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme } from '@mui/material/styles';
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { staticClass } from '../../../platform/static_style';
 import { entryFor } from './question_entry';
@@ -34,7 +34,7 @@ export function QuestionList({
   query,
   label,
 }: {
-  list: readonly Questions[];
+  list: readonly Question[];
   query: string;
   label: string;
 }) {

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Questions } from '../../../db/models/questions';
+import { parseQuestion } from '../../../db/models/records';
 import { filterQuestions, highlightParts, searchKey } from './question_search';
 import { QuestionsPageBloc } from './questions_page_bloc';
 import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
 import type { DatabaseHelper } from '../../../db/db_helper';
 
-const q = (id: number, question: string, gruppa = 1) =>
-  Questions.fromJson({ id, question, gruppa });
+const q = (id: number, question: string, gruppa = 1) => parseQuestion({ id, question, gruppa });
 
 const purification = [
   q(1, 'Таҳоратнинг фарзлари нечта?'),

@@ -1,4 +1,4 @@
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { Translate } from '../../../transliteration/translate';
 
 /** The search key: the query in upper case, then in Cyrillic letters. */
@@ -7,7 +7,7 @@ export function searchKey(query: string): string {
 }
 
 /** The records whose question, in upper case, holds the key; database order is kept. */
-export function filterQuestions(list: readonly Questions[], key: string): Questions[] {
+export function filterQuestions(list: readonly Question[], key: string): Question[] {
   return list.filter((q) => (q.question ?? '').toUpperCase().includes(key));
 }
 

@@ -60,7 +60,7 @@ const questions = [
   { id: 4, gruppa: 2, question: 'Витр вожибми?', question_lotin: 'Vitr vojibmi?' },
 ];
 
-/** Questions of the shapes the fixture sources lack: no Latin text, a blank one. */
+/** Question of the shapes the fixture sources lack: no Latin text, a blank one. */
 const setQuestions = (db: Database) => replaceRows(db, 'questions', questions);
 
 const firstTab = () => screen.getAllByRole('tabpanel')[0];

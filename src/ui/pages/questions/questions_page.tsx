@@ -15,7 +15,7 @@ import Tabs from '@mui/material/Tabs';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
 import { useStore } from '../../../utils/use_store';
@@ -184,10 +184,10 @@ QuestionsPage.page = () => (
   </QuestionsBlocProvider>
 );
 
-export const tahoratgaOid = (list: readonly Questions[], query: string) => (
+export const tahoratgaOid = (list: readonly Question[], query: string) => (
   <QuestionList list={list} query={query} label={ml('Таҳоратга оид')} />
 );
-export const tolavgaOid = (list: readonly Questions[], query: string) => (
+export const tolavgaOid = (list: readonly Question[], query: string) => (
   <QuestionList list={list} query={query} label={ml('Толавга оид')} />
 );
-export const item = (question: Questions, query: string) => entryFor(question, query);
+export const item = (question: Question, query: string) => entryFor(question, query);

@@ -1,4 +1,4 @@
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { Bloc } from '../../../utils/cubit';
 import {
@@ -11,12 +11,12 @@ import { QuestionsPageState } from './questions_page_state';
 import { filterQuestions, searchKey } from './question_search';
 
 interface Groups {
-  readonly tahorat: readonly Questions[];
-  readonly tolav: readonly Questions[];
+  readonly tahorat: readonly Question[];
+  readonly tolav: readonly Question[];
 }
 
 /** The same records in the same order (the groups hold the rows read once, so identity tells). */
-const sameRows = (a: readonly Questions[], b: readonly Questions[]) =>
+const sameRows = (a: readonly Question[], b: readonly Question[]) =>
   a.length === b.length && a.every((row, i) => row === b[i]);
 
 /**

@@ -1,18 +1,18 @@
-import type { Questions } from '../../../db/models/questions';
+import type { Question } from '../../../db/models/records';
 
 /** The two question lists; equality is identity. */
 export class QuestionsPageState {
   constructor(
-    readonly tolavSavollar: readonly Questions[] = [],
-    readonly tahoratSavollar: readonly Questions[] = [],
+    readonly tolavSavollar: readonly Question[] = [],
+    readonly tahoratSavollar: readonly Question[] = [],
   ) {}
 
   copyWith({
     tolavSavollar,
     tahoratSavollar,
   }: {
-    tolavSavollar?: readonly Questions[];
-    tahoratSavollar?: readonly Questions[];
+    tolavSavollar?: readonly Question[];
+    tahoratSavollar?: readonly Question[];
   } = {}): QuestionsPageState {
     return new QuestionsPageState(
       tolavSavollar ?? this.tolavSavollar,

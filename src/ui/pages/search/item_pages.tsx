@@ -2,7 +2,7 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import { contentLookup } from '../../../db/content_lookup';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import type { SearchHit } from '../../../search/search_everything';
-import { DuoDEtailPage } from '../duas';
+import { DuaDetailPage } from '../duas';
 import { GhuslPage } from '../ghusl';
 import { QuestionDetailPage } from '../questions';
 import { SuraDetailPage } from '../suras';
@@ -26,9 +26,9 @@ export async function openItem(kind: SavedKind, id: number, verse?: number): Pro
     return question !== undefined;
   }
   if (kind === 'dua') {
-    const [duo] = await contentLookup.duas(db, [id]);
-    if (duo) push(() => <DuoDEtailPage duo={duo} />);
-    return duo !== undefined;
+    const [dua] = await contentLookup.duas(db, [id]);
+    if (dua) push(() => <DuaDetailPage dua={dua} />);
+    return dua !== undefined;
   }
   const [sura] = await contentLookup.suras(db, [id]);
   if (sura) push(() => <SuraDetailPage sura={sura} scrollToVerse={verse || undefined} />);

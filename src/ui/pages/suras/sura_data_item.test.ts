@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Suras } from '../../../db/models/suras';
+import { parseSura } from '../../../db/models/records';
 import { getList } from './sura_data_item';
 
 const sura = (fields: Record<string, string | number | null>) =>
-  Suras.fromJson({ id: 1, title: 'Ихлос', ...fields });
+  parseSura({ id: 1, title: 'Ихлос', ...fields });
 
 describe('getList', () => {
   it('makes one numbered verse per line with its own recording name', () => {

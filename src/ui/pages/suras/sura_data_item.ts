@@ -1,4 +1,4 @@
-import type { Suras } from '../../../db/models/suras';
+import type { Sura } from '../../../db/models/records';
 import { verseName } from '../../../content/recording_names';
 
 /** One verse of a sura. */
@@ -22,7 +22,7 @@ const lines = (text: string | undefined) => (text ?? '').split('\n');
  * column is shown empty; a sura without a recording gives its verses none. Given the packaged
  * recordings, a verse whose file is not among them has none either, so no button plays nothing.
  */
-export function getList(sura: Suras, packaged?: ReadonlySet<string>): SuraDataItem[] {
+export function getList(sura: Sura, packaged?: ReadonlySet<string>): SuraDataItem[] {
   const content = lines(sura.content);
   const transcription = lines(sura.transcription);
   const transcriptionLotin = lines(sura.transcriptionLotin);

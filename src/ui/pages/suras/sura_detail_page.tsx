@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
-import type { Suras } from '../../../db/models/suras';
+import type { Sura } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
@@ -60,7 +60,7 @@ function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: b
 const noRecordings: ReadonlySet<string> = new Set();
 
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
-export function SuraDetailPage({ sura, scrollToVerse }: { sura: Suras; scrollToVerse?: number }) {
+export function SuraDetailPage({ sura, scrollToVerse }: { sura: Sura; scrollToVerse?: number }) {
   // until the list of packaged recordings is read (or when it cannot be), no verse has a button
   const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings());
   const items = getList(sura, packaged ?? noRecordings);

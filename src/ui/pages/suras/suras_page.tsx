@@ -3,14 +3,14 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Suras } from '../../../db/models/suras';
+import type { Sura } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../extensions/string_extensions';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { SuraDetailPage } from './sura_detail_page';
 
-function SuraEntry({ sura }: { sura: Suras }) {
+function SuraEntry({ sura }: { sura: Sura }) {
   const open = () =>
     void NavigationService.navigateToRoute(new PageRoute(() => <SuraDetailPage sura={sura} />));
   return (
@@ -45,6 +45,6 @@ export function SurasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function suraItem(sura: Suras, key?: number) {
+export function suraItem(sura: Sura, key?: number) {
   return <SuraEntry key={key} sura={sura} />;
 }

@@ -1,4 +1,4 @@
-import type { Duo } from '../../../db/models/duo';
+import type { Dua } from '../../../db/models/records';
 
 /** One phrase of the after-prayer tasbih, with how many times it is said. */
 export interface TasbihPhrase {
@@ -26,7 +26,7 @@ function counted(text: string | undefined): { text: string; count: number }[] {
  * the one whose transcription counts its phrases ("… (33 марта)"), and the dua after it holds
  * the closing words, said once. Undefined when the content does not have them in that form.
  */
-export function tasbihSequence(duas: readonly Duo[]): TasbihPhrase[] | undefined {
+export function tasbihSequence(duas: readonly Dua[]): TasbihPhrase[] | undefined {
   const at = duas.findIndex((d) => counted(d.transcription).length > 1);
   const tasbih = duas[at];
   const closing = duas[at + 1];

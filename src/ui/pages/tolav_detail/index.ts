@@ -1,3 +1,3 @@
 export { TolavDetailPage } from './tolav_detail_page';
 export { TolavDetailPageWoman } from './tolav_detail_page_woman';
-export { JanozaDetailPage } from './janoza_sdetail_page';
+export { JanozaDetailPage } from './janoza_detail_page';

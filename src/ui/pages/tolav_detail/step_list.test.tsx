@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
-import { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 import { StepList, stepBatch } from './step_list';
 
 /** An IntersectionObserver the test drives: `reachEnd` reports the observed sentinel in view. */
@@ -25,10 +25,7 @@ class ObserverDouble {
   }
 }
 
-const steps = Array.from(
-  { length: 20 },
-  (_, i) => new Tolav({ id: i + 1, displayname: `Қадам ${i + 1}` }),
-);
+const steps = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, displayname: `Қадам ${i + 1}` }));
 const shown = () => screen.queryAllByTestId('entry').map((e) => e.textContent);
 const label = (step: Tolav, index: number) => `${index}:${step.displayname}`;
 const expected = (count: number) => steps.slice(0, count).map((s, i) => label(s, i));

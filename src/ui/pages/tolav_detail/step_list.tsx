@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { staticClass } from '../../../platform/static_style';
 import { useScrollTarget } from '../../controls/scroll_target';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 
 /** Items built at first, and added each time the end of the built part comes near the view. */
 export const stepBatch = 6;

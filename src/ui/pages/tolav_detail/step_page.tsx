@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { rakatDividerText, stepNumberText, stepPositions } from '../../../content/rakat_steps';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { useAppSettings } from '../../../utils/app_settings_context';
 import { AppScaffold } from '../../controls/app_scaffold';

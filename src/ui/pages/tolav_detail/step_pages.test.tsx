@@ -1,22 +1,20 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { Rakat } from '../../../db/models/rakat';
-import { Salah } from '../../../db/models/salah';
-import { Tolav } from '../../../db/models/tolav';
+import { parseSalah, parseRakat } from '../../../db/models/records';
 import { renderScreen } from '../../../test/render_screen';
 import { MyAudioPlayer } from '../../../utils/my_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { quranFontFamily } from '../../../fonts';
-import { JanozaDetailPage } from './janoza_sdetail_page';
+import { JanozaDetailPage } from './janoza_detail_page';
 import { TolavDetailPage } from './tolav_detail_page';
 import { TolavDetailPageWoman } from './tolav_detail_page_woman';
 
 const type = '2&nbsp;ракат_суннат';
-const salah = Salah.fromJson({ id: 1, name: 'Бомдод' });
-const rakat = Rakat.fromJson({ id: 1, salah_id: 1, type });
+const salah = parseSalah({ id: 1, name: 'Бомдод' });
+const rakat = parseRakat({ id: 1, salah_id: 1, type });
 const steps = [
   {
     id: 1,
@@ -264,14 +262,14 @@ describe("women's step page", () => {
 
 describe('funeral page', () => {
   const funeral = [
-    new Tolav({
+    {
       id: 1,
       name: 'niyat',
       displayname: 'Ният',
       content: '<p>@tolav ният</p>',
       contentMore: '<p>Изоҳ</p><span>اللَّهُ</span>',
-    }),
-    new Tolav({ id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' }),
+    },
+    { id: 1, name: 'qiyomsalom1', displayname: 'Салом', content: '<p>Салом</p>' },
   ];
 
   it('shows its steps without play buttons and opens their dialogs', async () => {

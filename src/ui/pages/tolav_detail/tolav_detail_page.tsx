@@ -1,7 +1,5 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Salah, Rakat, Tolav } from '../../../db/models/records';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
 import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Wudu } from '../../../db/models/wudu';
+import type { Wudu } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';

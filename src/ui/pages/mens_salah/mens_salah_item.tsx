@@ -1,6 +1,5 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
+import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { RakatItem } from './rakat_item';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';

@@ -1,8 +1,7 @@
 import { funeralSalahId } from '../../../content/step_placeholders';
 import { primaryContainer } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
-import type { Rakat } from '../../../db/models/rakat';
-import type { Salah } from '../../../db/models/salah';
+import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { practiceGroupId } from '../../../utils/practice_progress';
 import { NavigationService, PageRoute } from '../../../navigation/my_navigator';

@@ -1,5 +1,5 @@
 import { janozaList } from '../../../content/janoza_list';
-import type { Tolav } from '../../../db/models/tolav';
+import type { Tolav } from '../../../db/models/records';
 import { ml } from '../../../extensions/string_extensions';
 import { StepPage } from './step_page';
 import { funeralVariant } from '../../controls/step_variant';

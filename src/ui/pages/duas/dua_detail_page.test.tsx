@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
-import { Duo } from '../../../db/models/duo';
+import { parseDua } from '../../../db/models/records';
 import { renderScreen } from '../../../test/render_screen';
-import { DuoDEtailPage } from './duo_detail_page';
+import { DuaDetailPage } from './dua_detail_page';
 
 const base = {
   id: 1,
@@ -14,9 +14,9 @@ const base = {
   translate_lotin: 'Allohim, Sen poksan',
 };
 
-describe('DuoDEtailPage', () => {
+describe('DuaDetailPage', () => {
   it('shows four entries and no player without a commentary or a recording', async () => {
-    await renderScreen(() => <DuoDEtailPage duo={Duo.fromJson(base)} />);
+    await renderScreen(() => <DuaDetailPage dua={parseDua(base)} />);
     const card = screen.getByTestId('dua-detail');
     expect(card.textContent).toContain('Субҳанакаллоҳумма');
     expect(screen.queryByTestId('dua-comment')).toBeNull();
@@ -25,13 +25,13 @@ describe('DuoDEtailPage', () => {
   });
 
   it('shows the commentary of the chosen script, tested by the Cyrillic column, and follows a script switch', async () => {
-    const duo = Duo.fromJson({
+    const dua = parseDua({
       ...base,
       comment: 'Намоз бошида',
       comment_lotin: null,
       audio_name: 'sano',
     });
-    const { settings } = await renderScreen(() => <DuoDEtailPage duo={duo} />);
+    const { settings } = await renderScreen(() => <DuaDetailPage dua={dua} />);
     expect(screen.getByTestId('dua-comment').textContent).toBe('Изоҳ:  Намоз бошида');
     expect(screen.getByRole('button', { name: 'Дуони эшитиш' })).toBeTruthy();
     await act(async () => settings.changeIsLatin());

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import type { Duo } from '../../../db/models/duo';
+import type { Dua } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
 import { BottomPlayer } from '../../controls/bottom_player';
@@ -14,19 +14,19 @@ import { useAppSettings } from '../../../utils/app_settings_context';
 import { primaryColor } from '../../../constants/colors';
 
 /** One dua: its title, Arabic text, transcription, translation and commentary, and its recording. */
-export function DuoDEtailPage({ duo }: { duo: Duo }) {
+export function DuaDetailPage({ dua }: { dua: Dua }) {
   const { textSize } = useAppSettings();
   const isLatin = Preferences.instance.getIsLatin();
-  const audioName = duo.audioName;
-  const transcription = (isLatin ? duo.transcriptionLotin : duo.transcription) ?? '';
-  const translation = (isLatin ? duo.translateLotin : duo.translate) ?? '';
-  const comment = isLatin ? (duo.commentLotin ?? '') : duo.comment;
+  const audioName = dua.audioName;
+  const transcription = (isLatin ? dua.transcriptionLotin : dua.transcription) ?? '';
+  const translation = (isLatin ? dua.translateLotin : dua.translate) ?? '';
+  const comment = isLatin ? (dua.commentLotin ?? '') : dua.comment;
   return (
     <AppScaffold
       title={ml('Дуолар')}
       actions={
         <>
-          {duo.id !== undefined ? <SaveButton kind="dua" id={duo.id} /> : null}
+          {dua.id !== undefined ? <SaveButton kind="dua" id={dua.id} /> : null}
           <TextSizeChangeIcon />
           {audioName !== undefined ? (
             <PlayRecordingButton audioName={audioName} label={ml('Дуони эшитиш')} />
@@ -37,9 +37,9 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
     >
       <Card data-testid="dua-detail" sx={{ m: '10px' }}>
         <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, m: 1 }}>
-          {ml(duo.title ?? '')}
+          {ml(dua.title ?? '')}
         </Typography>
-        <ArabicText text={duo.content ?? ''} fontSize={textSize} sx={{ mx: 2, my: 1 }} />
+        <ArabicText text={dua.content ?? ''} fontSize={textSize} sx={{ mx: 2, my: 1 }} />
         <Typography
           sx={{ fontWeight: 500, fontSize: textSize, mx: 2, my: 1, whiteSpace: 'pre-line' }}
         >
@@ -48,7 +48,7 @@ export function DuoDEtailPage({ duo }: { duo: Duo }) {
         <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-line' }}>
           {translation}
         </Typography>
-        {duo.comment !== undefined ? (
+        {dua.comment !== undefined ? (
           <Box data-testid="dua-comment">
             {/* pre-wrap keeps the two blanks between the label and the commentary */}
             <Typography sx={{ fontSize: textSize, m: 2, whiteSpace: 'pre-wrap' }}>
