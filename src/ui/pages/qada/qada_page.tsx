@@ -23,6 +23,7 @@ import {
   changeQada,
   daysInLength,
   daysInSpan,
+  maxQadaCount,
   useQadaCounts,
 } from '../../../prayer_times/qada';
 import {
@@ -129,9 +130,12 @@ function SpanCalculator({ textSize }: { textSize: number }) {
     if (mode === 'dates') {
       const a = parseDay(from);
       const b = parseDay(to);
-      n = a && b ? daysInSpan(a, b) : undefined;
+      // missed prayers lie in the past: a span may end today at the latest
+      n = a && b && isoDay(b) <= isoDay(today) ? daysInSpan(a, b) : undefined;
       if (n === undefined) {
-        setError('Бошланиш ва тугаш санасини тўғри киритинг: бошланиши тугашидан олдин бўлсин.');
+        setError(
+          'Бошланиш ва тугаш санасини тўғри киритинг: бошланиши тугашидан олдин, тугаши бугундан кечиктирмай.',
+        );
         return;
       }
     } else {
@@ -144,6 +148,10 @@ function SpanCalculator({ textSize }: { textSize: number }) {
         setError('Йил, ой ва кунни бутун сон билан киритинг (ҳеч бўлмаса биттасини).');
         return;
       }
+    }
+    if (n > maxQadaCount) {
+      setError('Муддат жуда узун: уни қисмларга бўлиб киритинг.');
+      return;
     }
     setError(undefined);
     setReview(n);
