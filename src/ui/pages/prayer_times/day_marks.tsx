@@ -1,7 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import ButtonBase from '@mui/material/ButtonBase';
 import Check from '@mui/icons-material/Check';
+import CheckCircle from '@mui/icons-material/CheckCircle';
+import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
 import { ml } from '../../../extensions/string_extensions';
 import type { LatLon } from '../../../prayer_times/calculation';
 import {
@@ -42,6 +45,31 @@ export function MarkButton({
 }) {
   const status = prayerStatus(record, point, day, prayer, now);
   const prayed = status === 'prayed';
+  const toggle = () => markPrayed(point, day, prayer, !prayed, new Date());
+  if (compact)
+    // the home card's narrow corner: a check over the prayer's name, "Ўқидим" for screen readers
+    return (
+      <ButtonBase
+        aria-pressed={prayed}
+        aria-label={`${ml(recordedLabels[prayer])}: ${ml('Ўқидим')}`}
+        title={ml('Ўқидим')}
+        onClick={toggle}
+        data-testid={`mark-${prayer}`}
+        sx={{
+          flexDirection: 'column',
+          borderRadius: 2,
+          px: 1,
+          py: 0.5,
+          color: '#0288d1',
+          '&.Mui-focusVisible': { outline: '2px solid #0288d1' },
+        }}
+      >
+        {prayed ? <CheckCircle /> : <CheckCircleOutline />}
+        <Box component="span" sx={{ fontSize: 12, lineHeight: 1.3 }}>
+          {ml(recordedLabels[prayer])}
+        </Box>
+      </ButtonBase>
+    );
   return (
     <Button
       size="small"
@@ -50,9 +78,9 @@ export function MarkButton({
       aria-pressed={prayed}
       aria-label={`${ml(recordedLabels[prayer])}: ${ml('Ўқидим')}`}
       startIcon={prayed ? <Check /> : undefined}
-      onClick={() => markPrayed(point, day, prayer, !prayed, new Date())}
+      onClick={toggle}
       data-testid={`mark-${prayer}`}
-      sx={{ textTransform: 'none', minWidth: compact ? 0 : 96, whiteSpace: 'nowrap' }}
+      sx={{ textTransform: 'none', minWidth: 96, whiteSpace: 'nowrap' }}
     >
       {ml('Ўқидим')}
     </Button>

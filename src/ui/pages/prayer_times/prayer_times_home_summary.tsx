@@ -56,7 +56,7 @@ export function PrayerTimesHomeMark() {
   const prayer = runningPrayer((p) => prayerStatus(record, point, today, p, now), current.prayer);
   if (!prayer) return null;
   return (
-    <Box sx={{ pr: 1.5 }}>
+    <Box sx={{ pr: 1 }}>
       <MarkButton prayer={prayer} day={today} point={point} now={now} record={record} compact />
     </Box>
   );
