@@ -84,6 +84,10 @@ describe('prayer guides', () => {
     await card(page, 'Таровеҳ').getByRole('button').first().waitFor();
     const names = await page.getByTestId('salah-card').getByRole('heading').allInnerTexts();
     expect(names).toEqual(['Бомдод', 'Пешин', 'Аср', 'Шом', 'Хуфтон', 'Таровеҳ']);
+    // the prayers left out are named, with the reason, under the list
+    expect(await page.getByTestId('womens-list-note').innerText()).toContain(
+      'Жума ва Ҳайит намозлари Ҳанафий мазҳабида аёлларга фарз ҳам, вожиб ҳам эмас',
+    );
     const bar = page.locator('header').last();
     expect(await styleOf(bar, 'background-color')).toBe(womenRgb);
     expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe('#EB4CE0');

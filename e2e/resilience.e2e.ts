@@ -31,7 +31,7 @@ describe('resilience', () => {
     browser = await launchBrowser();
     const { page, context } = browser;
     const blocked: string[] = [];
-    await context.route(/\/assets\/wudu_pages-[^/]+\.js$/, (route) => {
+    await context.route(/\/assets\/wudu-[^/]+\.js$/, (route) => {
       blocked.push(route.request().url());
       return route.abort('failed');
     });
@@ -52,7 +52,7 @@ describe('resilience', () => {
     await page.getByTestId('home-page').getByText('Таҳорат', { exact: true }).click();
     await failed.waitFor();
 
-    await context.unroute(/\/assets\/wudu_pages-[^/]+\.js$/);
+    await context.unroute(/\/assets\/wudu-[^/]+\.js$/);
     await failed.getByRole('button', { name: 'Қайта юклаш' }).click();
     await page.getByTestId('wudu-list').waitFor();
     // back from the reopened screen goes home

@@ -9,6 +9,7 @@ import {
   markupInPlainText,
   misplacedPlaceholder,
   presentationForm,
+  quranDisplayMark,
 } from './text_checks';
 
 /**
@@ -103,6 +104,7 @@ function checkValue(spec: FieldSpec, value: unknown, at: Place, problems: Proble
 function checkText(spec: FieldSpec, raw: string, at: Place, problems: Problems, quran: QuranText): string | undefined {
   const faults: string[] = [];
   if (!spec.placeholders) pushIf(faults, misplacedPlaceholder(raw));
+  if (spec.script !== 'name') pushIf(faults, quranDisplayMark(raw));
   if (spec.script === 'cyrillic') pushIf(faults, latinInCyrillic(raw));
   if (spec.script === 'latin') pushIf(faults, cyrillicInLatin(raw));
   if (spec.html) pushIf(faults, htmlFault(raw));

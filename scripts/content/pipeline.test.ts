@@ -82,6 +82,8 @@ describe('content checks', () => {
     ['Arabic in a plain text', 'duas', (t) => t.replace('transcription: Аллоҳу акбар.', 'transcription: Аллоҳу акбар (اللَّهُ).'), 'duas.yaml, row 2 (Такбир), column transcription: Arabic in a text that is not Arabic: "اللَّهُ"'],
     ['Arabic in a hand-written Latin text', 'duas', (t) => t.replace('- title: Такбир', '- title: Такбир\n  translate_lotin: Alloh ulugʻdir (أَكْبَرُ).'), 'column translate_lotin: Arabic in a text that is not Arabic'],
     ['a presentation form in the Arabic', 'duas', (t) => t.replace('content: اللَّهُ أَكْبَرُ', 'content: \uFDF2 أَكْبَرُ'), 'duas.yaml, row 2 (Такбир), column content: an Arabic presentation form U+FDF2'],
+    ['a typed hizb sign', 'duas', (t) => t.replace('content: اللَّهُ أَكْبَرُ', 'content: ۞اللَّهُ أَكْبَرُ'), 'duas.yaml, row 2 (Такбир), column content: a Quran display mark ۞ (U+6DE)'],
+    ['a typed sajda sign', 'tolav', (t) => t.replace('<p><arabic>اللَّهُ أَكْبَرُ</arabic></p>', '<p><arabic>اللَّهُ أَكْبَرُ ۩</arabic></p>'), 'tolav.yaml, row 2 (takbir), column content_more: a Quran display mark ۩'],
     ['a sura that does not exist', 'duas', (t) => t.replace('{{quran 2:201}}', '{{quran 115:1}}'), 'duas.yaml, row 1 (Бақара сураси, 201-оят), column content: {{quran 115:1}}: there is no sura 115'],
     ['a verse that does not exist', 'tolav', (t) => t.replace('{{quran 1:1-7}}', '{{quran 1:1-8}}'), 'column content_more: {{quran 1:1-8}}: sura 1 has verses 1 to 7'],
     ['a malformed Quran marker', 'duas', (t) => t.replace('{{quran 2:201}}', '{{qur 2:201}}'), 'is not a Quran reference'],
@@ -117,6 +119,15 @@ describe('content build', () => {
     expect(b.tables.duas[0].content).toBe(chapter(2)[200]);
     expect(b.tables.tolav[2].content_more).toBe(`<p><arabic>${chapter(1).join(' ')}</arabic></p>`);
     expect(b.tables.duas.map((d) => d.title_lotin)).toEqual(['Baqara surasi, 201-oyat', 'Takbir (qoʻlda)']);
+  });
+
+  it('leaves the hizb and sajda signs of the reference text out of every verse it puts in', async () => {
+    const raw = (n: number, a: number) => chapter(n)[a - 1];
+    // the package sets ۞ before 100:9 and ۩ after 96:19
+    expect(raw(100, 9)).toMatch(/^۞/);
+    expect(raw(96, 19)).toMatch(/۩$/);
+    const { build: b } = await build(sourcesWith('duas', (t) => t.replace('{{quran 2:201}}', '{{quran 100:9}} {{quran 96:19}}')));
+    expect(b.tables.duas[0].content).toBe(`${raw(100, 9).slice(1)} ${raw(96, 19).slice(0, -1)}`);
   });
 
   it('writes the rakat rows group by group, step by step', async () => {

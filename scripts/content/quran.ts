@@ -1,9 +1,15 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { quranDisplayMarks } from './text_checks';
 
 interface Chapter {
   readonly total_verses: number;
   readonly verses: readonly { readonly id: number; readonly text: string }[];
+}
+
+/** The verse as it is shown and recited: without the display marks and the spaces they leave. */
+export function withoutDisplayMarks(verse: string): string {
+  return verse.replace(new RegExp(quranDisplayMarks, 'gu'), ' ').replace(/\s+/g, ' ').trim();
 }
 
 /** Verses of the reference Quran text (the quran-json package), one file per sura. */
@@ -20,7 +26,7 @@ export class QuranText {
       this.chapters.set(sura, existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Chapter) : undefined);
     }
     const chapter = this.chapters.get(sura);
-    return chapter?.verses.map((v) => v.text);
+    return chapter?.verses.map((v) => withoutDisplayMarks(v.text));
   }
 }
 

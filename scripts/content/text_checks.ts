@@ -98,6 +98,18 @@ export function presentationForm(text: string): string | undefined {
   return found ? `an Arabic presentation form U+${found[0].codePointAt(0)!.toString(16).toUpperCase()} (write the standard letters)` : undefined;
 }
 
+/**
+ * Signs a printed mushaf sets beside the text for the reader's eye, no part of what is recited:
+ * the hizb sign ۞ (U+06DE) and the sajda sign ۩ (U+06E9). The build strips them from the
+ * reference verses, and a text typed with one is refused.
+ */
+export const quranDisplayMarks = /[\u06DE\u06E9]/u;
+
+export function quranDisplayMark(text: string): string | undefined {
+  const found = quranDisplayMarks.exec(text);
+  return found ? `a Quran display mark ${found[0]} (U+${found[0].codePointAt(0)!.toString(16).toUpperCase()}): leave it out` : undefined;
+}
+
 /** Plain texts carry no markup at all. */
 export function markupInPlainText(text: string): string | undefined {
   return /<\/?[A-Za-z][^<>]*>/.test(text) ? 'markup in a plain text' : undefined;

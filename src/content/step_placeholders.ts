@@ -33,3 +33,10 @@ export const funeralSalahId = 7;
  * in congregation and are not due from women; the funeral prayer (7) has its own page.
  */
 export const womensHiddenSalahIds: ReadonlySet<number> = new Set([6, 7, 8]);
+
+/**
+ * The women's list says why those prayers are not there and where the funeral prayer is; one
+ * line under the list, in the source script.
+ */
+export const womensListNote =
+  'Жума ва Ҳайит намозлари Ҳанафий мазҳабида аёлларга фарз ҳам, вожиб ҳам эмас, шунинг учун бу ерда берилмаган; Қурбон ҳайити кунларида фарз намозлардан кейин айтиладиган ташриқ такбирлари «Дуолар» бўлимида. Жаноза намози «Эркаклар толави»да: аёл уни ўқиса, шу тартибда ўқийди.';

@@ -49,6 +49,11 @@ describe("women's prayer list", () => {
     expect(screen.getAllByTestId('salah-card')).toHaveLength(3);
     expect(tilesOf('Хуфтон')).toEqual(['4 ракат', '4 ракат', '2 ракат']);
     expect(tilesOf('Бомдод')).toEqual(['2 ракат', '2ракат']);
+    // the prayers left out are not left out silently
+    const note = screen.getByTestId('womens-list-note').textContent;
+    expect(note).toMatch(/Ҳайит намозлари Ҳанафий мазҳабида аёлларга .*вожиб ҳам эмас/);
+    expect(note).toContain('ташриқ такбирлари «Дуолар» бўлимида');
+    expect(note).toContain('Жаноза намози «Эркаклар толави»да');
   });
 
   it('transliterates the title, the names and the labels', async () => {
@@ -57,6 +62,9 @@ describe("women's prayer list", () => {
     await screen.findByRole('heading', { name: 'Taroveh' });
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Ayollar tolavi');
     expect(tilesOf('Bomdod')).toEqual(['2 rakat', '2rakat']);
+    expect(screen.getByTestId('womens-list-note').textContent).toContain(
+      'Hayit namozlari Hanafiy mazhabida ayollarga',
+    );
   });
 
   it("opens the women's step page for the tapped group", async () => {

@@ -1,5 +1,6 @@
-import { womensHiddenSalahIds } from '../../../content/step_placeholders';
+import { womensHiddenSalahIds, womensListNote } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
@@ -64,6 +65,11 @@ export function WomensSalahPage({ db }: WomensSalahPageProps) {
     <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {salahs?.map((salah, index) => salahItem(salah, db, index))}
+        {salahs && (
+          <Typography data-testid="womens-list-note" sx={{ fontSize: 14, mx: '16px', my: '8px' }}>
+            {ml(womensListNote)}
+          </Typography>
+        )}
       </Box>
     </AppScaffold>
   );
