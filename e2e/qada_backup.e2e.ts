@@ -40,11 +40,17 @@ describe('the day record, the qada and the backup', () => {
     await page.clock.setFixedTime(during);
     await openApp(page);
 
+    // Пешин's time is running: the home card offers its mark
+    const cardMark = page.getByTestId('prayer-times-card').getByRole('button', {
+      name: 'Пешин: Ўқидим',
+    });
+    await cardMark.click();
+    await expect.poll(() => cardMark.getAttribute('aria-pressed')).toBe('true');
+
     await openPrayerTimes(page);
     // Аср has not come: it cannot be marked
     await expect.poll(() => mark(page, 'asr').isDisabled()).toBe(true);
     await mark(page, 'fajr').click();
-    await mark(page, 'dhuhr').click();
     await expect.poll(() => mark(page, 'fajr').getAttribute('aria-pressed')).toBe('true');
     await expect.poll(() => mark(page, 'dhuhr').getAttribute('aria-pressed')).toBe('true');
 
