@@ -65,7 +65,7 @@ export function MarkButton({
         }}
       >
         {prayed ? <CheckCircle /> : <CheckCircleOutline />}
-        <Box component="span" sx={{ fontSize: 12, lineHeight: 1.3 }}>
+        <Box component="span" sx={{ fontSize: 12, lineHeight: 1.3, color: 'rgba(0, 0, 0, 0.7)' }}>
           {ml(recordedLabels[prayer])}
         </Box>
       </ButtonBase>
