@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { allSteps, launchBrowser, openApp, type AppBrowser } from './support';
+import { holdMs, type HoldKind } from '../src/content/step_holds';
+import { allSteps, launchBrowser, openApp, settled, type AppBrowser } from './support';
 
 let browser: AppBrowser | undefined;
 afterEach(async () => {
@@ -206,4 +207,168 @@ describe('practice walk-through', () => {
     await page.getByTestId('practice').waitFor({ state: 'detached' });
     await expect.poll(wakeLog).toBe('request screen,release');
   });
+
+  it('"Ўзи ўтсин" keeps a real prayer\'s pace: the whole hold on Қиём, no more than 4 s on Жалса, a tone and a vibration at each move', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await stubSignals(page);
+    await page.clock.install();
+    await openApp(page, { practiceAutoAdvance: true, ...quiet });
+    await openStepPage(page, 'Эркаклар толави', 'Бомдод', '2 ракат фарз');
+    const total = await page.getByTestId('step-item').count();
+    await page.getByRole('button', { name: 'Машқ' }).click();
+    await shownStep(page, `1/${total}`);
+    // from here on, time passes only as the test says
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+
+    // Иқомат, Ният, Такбири таҳрима, Сано: each held for its kind, then the next opens
+    const kinds: HoldKind[] = ['iqama', 'niyat', 'openingTakbir', 'sano'];
+    for (const [i, kind] of kinds.entries()) {
+      await page.clock.runFor(holdMs(kind, 'medium'));
+      await shownStep(page, `${i + 2}/${total}`);
+      expect(await signals(page)).toEqual({ tones: i + 1, vibrations: i + 1 });
+    }
+    expect(await practiceHeading(page).innerText()).toBe('Қиём');
+    const qiyam = holdMs('firstQiyam', 'medium');
+    expect(qiyam).toBeGreaterThanOrEqual(40_000);
+    await page.clock.runFor(qiyam - 1);
+    // the move is made in the timer itself: no signal yet means it has not moved
+    expect(await signals(page)).toEqual({ tones: 4, vibrations: 4 });
+    expect(await practiceHeading(page).innerText()).toBe('Қиём');
+    await page.clock.runFor(1);
+    expect(await shownStep(page, `6/${total}`)).toBe('Рукуъ');
+
+    for (const [i, kind] of (['ruku', 'qavma', 'sajda'] as const).entries()) {
+      await page.clock.runFor(holdMs(kind, 'medium'));
+      await shownStep(page, `${i + 7}/${total}`);
+    }
+    expect(await practiceHeading(page).innerText()).toBe('Жалса');
+    await page.clock.runFor(4000);
+    expect(await shownStep(page, `10/${total}`)).toBe('Сажда');
+    expect(await signals(page)).toEqual({ tones: 9, vibrations: 9 });
+  });
+
+  it('with "Сигнал" off it moves on silently; a tap on the step pauses with "Тўхтатилди", a second resumes', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await stubSignals(page);
+    await page.clock.install();
+    await openApp(page, { practiceAutoAdvance: true, practiceSignal: false, ...quiet });
+    await openStepPage(page, 'Эркаклар толави', 'Бомдод', '2 ракат фарз');
+    const total = await page.getByTestId('step-item').count();
+    await page.getByRole('button', { name: 'Машқ' }).click();
+    await shownStep(page, `1/${total}`);
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+    await page.clock.runFor(holdMs('iqama', 'medium'));
+    await shownStep(page, `2/${total}`);
+    expect(await signals(page)).toEqual({ tones: 0, vibrations: 0 });
+
+    const picture = page.getByTestId('practice-picture');
+    await picture.click();
+    await page.getByText('Тўхтатилди', { exact: true }).waitFor();
+    await page.clock.runFor(10 * holdMs('niyat', 'medium'));
+    expect(await practiceHeading(page).innerText()).toBe('Ният');
+    await picture.click();
+    await page.getByText('Тўхтатилди', { exact: true }).waitFor({ state: 'detached' });
+    await page.clock.runFor(holdMs('niyat', 'medium'));
+    expect(await shownStep(page, `3/${total}`)).toBe('Такбири таҳрима');
+    expect(await signals(page)).toEqual({ tones: 0, vibrations: 0 });
+  });
+
+  it.each([
+    { textSize: 18, prayer: 'Бомдод', group: '2 ракат фарз', practice: 'Машқ' },
+    { textSize: 30, prayer: 'Bomdod', group: '2 rakat farz', practice: 'Mashq' },
+  ])(
+    'at 360 × 740 and text size $textSize ($practice) the picture keeps 45 in 100 of the height and the posture line reads from the mat',
+    async ({ textSize, prayer, group, practice }) => {
+      browser = await launchBrowser({ viewport: { width: 360, height: 740 } });
+      const { page } = browser;
+      const latin = practice === 'Mashq';
+      await openApp(page, {
+        textSize,
+        isLatin: latin,
+        practiceResumeStep: { 'men:1:2 ракат фарз': 7 },
+        ...quiet,
+      });
+      await openStepPage(page, latin ? 'Erkaklar tolavi' : 'Эркаклар толави', prayer, group);
+      // the practice action is named in words beside its icon on a phone too
+      const action = page.getByRole('button', { name: practice, exact: true });
+      expect(await action.getByText(practice, { exact: true }).isVisible()).toBe(true);
+      await action.click();
+      await page.getByRole('button', { name: latin ? 'Davom ettirish' : 'Давом эттириш' }).click();
+      await page.getByTestId('practice-picture').locator('img').waitFor();
+      await settled(page);
+      const m = await page.evaluate(() => {
+        const box = (id: string) => document.querySelector(`[data-testid="${id}"]`)!;
+        const line = box('practice-posture');
+        const style = getComputedStyle(line);
+        // the colour behind the line: the first ancestor with a background of its own
+        let behind: Element | null = line;
+        let background = 'rgba(0, 0, 0, 0)';
+        while (behind && /rgba\(.*, 0\)$|transparent/.test(background)) {
+          background = getComputedStyle(behind).backgroundColor;
+          behind = behind.parentElement;
+        }
+        const words = box('practice-words');
+        return {
+          viewport: innerHeight,
+          picture: box('practice-picture').getBoundingClientRect().height,
+          fontSize: parseFloat(style.fontSize),
+          color: style.color,
+          background,
+          text: line.textContent,
+          wordsScroll: words.scrollHeight > words.clientHeight,
+        };
+      });
+      expect(m.text).toBe(latin ? '1-rakat · Sajda' : '1-ракат · Сажда');
+      expect(m.picture).toBeGreaterThanOrEqual(0.45 * m.viewport - 0.5);
+      expect(m.fontSize).toBeGreaterThanOrEqual(32);
+      expect(contrast(m.color, m.background)).toBeGreaterThanOrEqual(4.5);
+      // at the largest size the words scroll under the picture instead of shrinking it
+      if (textSize === 30) expect(m.wordsScroll).toBe(true);
+    },
+  );
 });
+
+/** Counts the tones (oscillators started) and the vibrations the page asks for. */
+async function stubSignals(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counts = { tones: 0, vibrations: 0 };
+    (window as unknown as { signalCounts: typeof counts }).signalCounts = counts;
+    Object.defineProperty(navigator, 'vibrate', {
+      configurable: true,
+      value: () => {
+        counts.vibrations++;
+        return true;
+      },
+    });
+    const start = OscillatorNode.prototype.start;
+    OscillatorNode.prototype.start = function (...args: Parameters<typeof start>) {
+      counts.tones++;
+      return start.apply(this, args);
+    };
+  });
+}
+
+const signals = (page: Page) =>
+  page.evaluate(() => ({
+    ...(window as unknown as { signalCounts: { tones: number; vibrations: number } }).signalCounts,
+  }));
+
+/** The WCAG contrast ratio of two CSS rgb()/rgba() colours (the second taken as opaque). */
+function contrast(foreground: string, background: string): number {
+  const channels = (css: string) => (css.match(/[\d.]+/g) ?? []).map(Number);
+  const [br, bg, bb] = channels(background);
+  const [fr, fg, fb, fa = 1] = channels(foreground);
+  const over = (f: number, b: number) => f * fa + b * (1 - fa);
+  const luminance = (r: number, g: number, b: number) => {
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const l1 = luminance(over(fr, br), over(fg, bg), over(fb, bb));
+  const l2 = luminance(br, bg, bb);
+  return (Math.max(l1, l2) + 0.05) / (Math.min(l1, l2) + 0.05);
+}

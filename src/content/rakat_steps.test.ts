@@ -35,6 +35,11 @@ describe('rakat boundaries', () => {
     expect(rakatBegunBy(name)).toBe(rakat);
   });
 
+  it("an Eid rakat's extra takbirs, stored as takbir too, keep the rakat they stand in", () => {
+    const eid = ['niyat', 'takbir', 'qiyom_sano', 'takbir', 'qiyom_qiroat', 'qiyom_2', 'takbir', 'ruku'];
+    expect(stepPositions(eid).map((p) => p.rakat)).toEqual([undefined, 1, 1, 1, 1, 2, 2, 2]);
+  });
+
   it('a group without markers has no rakats', () => {
     expect(stepPositions(['niyat', 'dua']).map((p) => [p.rakat, p.rakatCount, p.beginsRakat])).toEqual([
       [undefined, 0, false],

@@ -23,7 +23,11 @@ export interface StepPosition {
 }
 
 export function stepPositions(stepNames: readonly (string | undefined)[]): StepPosition[] {
-  const begun = stepNames.map(rakatBegunBy);
+  // only the first takbir opens the prayer: an Eid rakat's extra takbirs share its name
+  const firstTakbir = stepNames.indexOf('takbir');
+  const begun = stepNames.map((name, index) =>
+    name === 'takbir' && index !== firstTakbir ? undefined : rakatBegunBy(name),
+  );
   const rakatCount = Math.max(0, ...begun.map((rakat) => rakat ?? 0));
   let current: number | undefined;
   return begun.map((rakat, index) => {

@@ -1,4 +1,5 @@
 import { useCallback, useSyncExternalStore } from 'react';
+import { practicePaces, type PracticePace } from '../content/step_holds';
 import { Preferences } from './preferences';
 import { parsers, userDataKey, type UserDataKey } from './user_data';
 
@@ -26,6 +27,12 @@ export const learnedGroupsKey = userDataKey<string[]>(
 export const practiceSoundKey = userDataKey('practiceSound', true, parsers.boolean);
 /** "Ўзи ўтсин": the next step opens by itself. */
 export const practiceAutoAdvanceKey = userDataKey('practiceAutoAdvance', false, parsers.boolean);
+/** "Сигнал": a tone and a short vibration when the walk-through moves on by itself. */
+export const practiceSignalKey = userDataKey('practiceSignal', true, parsers.boolean);
+/** How fast "Ўзи ўтсин" moves on. */
+export const practicePaceKey = userDataKey<PracticePace>('practicePace', 'medium', (raw) =>
+  practicePaces.find((pace) => pace === raw),
+);
 
 const listeners = new Set<() => void>();
 
@@ -74,8 +81,10 @@ export function setResumeStep(groupId: string, index: number | undefined): void 
   );
 }
 
-/** A remembered on/off switch of the walk-through, and its setter. */
-export function usePracticeSwitch(key: UserDataKey<boolean>): [boolean, (value: boolean) => void] {
+/** A remembered setting of the walk-through (a switch, the pace), and its setter. */
+export function usePracticeSetting<T extends string | boolean>(
+  key: UserDataKey<T>,
+): [T, (value: T) => void] {
   const value = usePracticeRead(useCallback(() => Preferences.instance.read(key), [key]));
-  return [value, useCallback((next: boolean) => writePracticeData(key, next), [key])];
+  return [value, useCallback((next: T) => writePracticeData(key, next), [key])];
 }

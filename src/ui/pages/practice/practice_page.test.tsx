@@ -8,14 +8,15 @@ import { MyAudioPlayer } from '../../../utils/my_player';
 import { Preferences } from '../../../utils/preferences';
 import {
   isLearned,
+  practicePaceKey,
   practiceResumeKey,
   practiceSoundKey,
   setLearned,
 } from '../../../utils/practice_progress';
+import { holdMs } from '../../../content/step_holds';
 import { RakatTile } from '../../controls/rakat_tile';
 import { placeholdersFor } from '../../controls/step_text';
 import { mensVariant, womensVariant, type StepVariant } from '../../controls/step_variant';
-import { autoAdvanceDelayMs } from './auto_advance';
 import { PracticePage } from './practice_page';
 
 const group = 'men:1:2 ракат суннат';
@@ -32,7 +33,15 @@ const steps = [
     audioName: 'takbir',
     content: '<p>Аллоҳу акбар</p>',
   },
-  { name: 'ruku', displayname: 'Рукуъ', content: '<p>Рукуъ матни</p>' },
+  {
+    name: 'ruku',
+    displayname: 'Рукуъ',
+    content: '<p>Рукуъ матни</p>',
+    contentMore:
+      '<p>Рукуъ фарздир, узоқ изоҳ.</p><p>Уч марта шундай дейилади:</p>' +
+      '<arabic>سُبْحَانَ رَبِّيَ الْعَظِيمِ</arabic><p><b>Субҳана роббиял ъазийм.</b><br><i>Улуғ Роббим покдир.</i></p>' +
+      '<p>Тасбеҳни беш марта айтиш ҳам мумкин.</p>',
+  },
   {
     name: 'qiyom_2',
     displayname: 'Иккинчи ракат',
@@ -68,6 +77,13 @@ function practise(stored: Record<string, unknown> = {}, variant: StepVariant = m
   );
 }
 
+/** Opens the settings behind the app-bar button and flips one switch there. */
+function toggleSetting(name: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'Машқ созламалари' }));
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('switch', { name }));
+  fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+}
+
 const heading = () => within(screen.getByTestId('practice-step')).getByRole('heading').textContent;
 const next = () => fireEvent.click(screen.getByRole('button', { name: /Кейинги|Keyingi/ }));
 const resumePoints = () => Preferences.instance.read(practiceResumeKey);
@@ -80,7 +96,7 @@ describe('practice walk-through', () => {
     expect(screen.getByText('Бомдод ният')).toBeTruthy();
     next();
     expect(heading()).toBe('Такбир');
-    expect(screen.getByTestId('practice-rakat').textContent).toBe('1-ракат · 2 дан');
+    expect(screen.getByTestId('practice-posture').textContent).toBe('1-ракат · Такбир');
     expect(screen.getByRole('status').textContent).toBe('1-ракат · 2 дан. Такбир. 2/4');
     expect(backend.calls.at(-1)).toMatchObject({
       op: 'open',
@@ -94,7 +110,7 @@ describe('practice walk-through', () => {
 
   it('"Овоз" off is remembered and plays nothing', async () => {
     await practise({ practiceSound: true });
-    fireEvent.click(screen.getByRole('switch', { name: 'Овоз' }));
+    toggleSetting('Овоз');
     next();
     expect(heading()).toBe('Такбир');
     expect(backend.ops).not.toContain('open');
@@ -113,18 +129,87 @@ describe('practice walk-through', () => {
     expect(heading()).toBe('Рукуъ');
   });
 
-  it('"Ўзи ўтсин" waits on a step without a recording for a time that grows with its text', async () => {
-    await practise({ practiceAutoAdvance: true });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    fireEvent.click(screen.getByRole('switch', { name: 'Ўзи ўтсин' }));
-    fireEvent.click(screen.getByRole('switch', { name: 'Ўзи ўтсин' }));
-    const wait = autoAdvanceDelayMs(
-      screen.getByTestId('practice-step').querySelector('.html-view')!.innerHTML,
-    );
+  it('"Ўзи ўтсин" holds a step for its kind at the chosen pace, then moves on with a vibration', async () => {
+    const vibrate = vi.fn(() => true);
+    Object.defineProperty(navigator, 'vibrate', { configurable: true, value: vibrate });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await practise({ practiceAutoAdvance: true, practicePace: 'fast' });
+    const wait = holdMs('niyat', 'fast');
     act(() => vi.advanceTimersByTime(wait - 1));
+    expect(heading()).toBe('Ният');
+    expect(vibrate).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(heading()).toBe('Такбир');
+    expect(vibrate).toHaveBeenCalledTimes(1);
+    // a page turned by hand gives no signal
+    next();
+    expect(vibrate).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tap on the step pauses with "Тўхтатилди" and a second resumes with what was left', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    await practise({ practiceAutoAdvance: true, practiceSignal: false });
+    const wait = holdMs('niyat', 'medium');
+    const area = screen.getByTestId('practice-step');
+    const tap = () => {
+      fireEvent.pointerDown(area, { clientX: 100, clientY: 100 });
+      fireEvent.pointerUp(area, { clientX: 102, clientY: 101 });
+    };
+    act(() => vi.advanceTimersByTime(wait - 1000));
+    tap();
+    expect(screen.getByText('Тўхтатилди')).toBeTruthy();
+    act(() => vi.advanceTimersByTime(wait * 3));
+    expect(heading()).toBe('Ният');
+    fireEvent.keyDown(window, { key: ' ' }); // Space resumes as a tap does
+    expect(screen.queryByText('Тўхтатилди')).toBeNull();
+    act(() => vi.advanceTimersByTime(999));
     expect(heading()).toBe('Ният');
     act(() => vi.advanceTimersByTime(1));
     expect(heading()).toBe('Такбир');
+    // a tap on a button is the button's, not a pause
+    fireEvent.pointerDown(screen.getByRole('button', { name: 'Олдинги' }));
+    fireEvent.pointerUp(screen.getByRole('button', { name: 'Олдинги' }));
+    expect(screen.queryByText('Тўхтатилди')).toBeNull();
+  });
+
+  it('shows what is said in full from the detail text, and the rehearsal line on the first step only', async () => {
+    await practise({ practiceSound: false });
+    expect(screen.getByTestId('practice-rehearsal').textContent).toMatch(/ёддан айтилади/);
+    next();
+    next();
+    expect(screen.queryByTestId('practice-rehearsal')).toBeNull();
+    const words = screen.getByTestId('practice-words');
+    expect(words.textContent).toContain('Уч марта шундай дейилади:');
+    expect(words.textContent).toContain('Субҳана роббиял ъазийм.');
+    // the rulings stay in the dialog
+    expect(words.textContent).not.toMatch(/узоқ изоҳ|беш марта/);
+    const arabic = within(words).getByText('سُبْحَانَ رَبِّيَ الْعَظِيمِ');
+    expect(getComputedStyle(arabic).direction).toBe('rtl');
+    expect(getComputedStyle(arabic).fontFamily).toMatch(/Quran/);
+  });
+
+  it('offers "Овоз" only when the group has a recording, and a corrupt pace reads as the default', async () => {
+    await renderScreen(
+      () => (
+        <PracticePage
+          title="Жаноза"
+          variant={mensVariant}
+          steps={[steps[0], steps[2]]}
+          values={placeholdersFor('Бомдод', '2 ракат суннат')}
+          groupId="men:7:x"
+        />
+      ),
+      { practicePace: 'sprint' } as never,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Машқ созламалари' }));
+    const settings = screen.getByRole('dialog');
+    expect(within(settings).queryByRole('switch', { name: 'Овоз' })).toBeNull();
+    expect(within(settings).getByRole('switch', { name: 'Сигнал' })).toBeTruthy();
+    expect(
+      within(settings).getByRole('button', { name: 'Ўртача' }).getAttribute('aria-pressed'),
+    ).toBe('true');
+    fireEvent.click(within(settings).getByRole('button', { name: 'Секин' }));
+    expect(Preferences.instance.read(practicePaceKey)).toBe('slow');
   });
 
   it('arrow keys and swipes turn the page both ways; the last step ends with "Намоз тугади"', async () => {
@@ -190,15 +275,13 @@ describe('practice walk-through', () => {
     expect(screen.getByRole('img', { name: 'Ният' }).getAttribute('src')).toMatch(
       /assets\/raw\/niyat_woman\.svg$/,
     );
-    expect(
-      getComputedStyle(
-        within(screen.getByTestId('practice-step')).getByRole('heading'),
-      ).color.toLowerCase(),
-    ).toBe(womenColor.toLowerCase());
+    // the step's line is marked in the women's colour; its text keeps the theme's for contrast
+    const accent = screen.getByTestId('practice-accent');
+    expect(getComputedStyle(accent).backgroundColor.toLowerCase()).toBe(womenColor.toLowerCase());
     act(() => settings.changeIsLatin());
     act(() => settings.changeTextSize(28));
     next();
-    expect(screen.getByTestId('practice-rakat').textContent).toBe('1-rakat · 2 dan');
+    expect(screen.getByTestId('practice-posture').textContent).toBe('1-rakat · Takbir');
     expect(
       getComputedStyle(screen.getByTestId('practice-step').querySelector('.html-view')!).fontSize,
     ).toBe('28px');
@@ -217,16 +300,5 @@ describe('group tile', () => {
     expect(screen.getByRole('button', { name: '2 ракат суннат' })).toBeTruthy();
     act(() => setLearned(group, false));
     expect(screen.queryByTestId('learned-mark')).toBeNull();
-  });
-});
-
-describe('auto-advance pause', () => {
-  it('grows with the visible text, ignores markup, and stays bounded', () => {
-    const short = autoAdvanceDelayMs('<p>Аллоҳу акбар</p>');
-    expect(short).toBe(autoAdvanceDelayMs('<p><b>Аллоҳу</b>&nbsp;акбар</p>'));
-    expect(autoAdvanceDelayMs(`<p>${'сўз '.repeat(40)}</p>`)).toBeGreaterThan(short + 5000);
-    expect(autoAdvanceDelayMs('<p>x</p>'.repeat(5000))).toBe(
-      autoAdvanceDelayMs('<p>x</p>'.repeat(9000)),
-    );
   });
 });
