@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../../../utils/preferences';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Preferences, settingKeys } from '../../../utils/preferences';
 import {
   backupEntries,
   readBackup,
@@ -17,6 +19,8 @@ const sample: Record<string, unknown> = {
   textSize: 24,
   practiceSound: false,
   practiceAutoAdvance: true,
+  practiceSignal: false,
+  practicePace: 'slow',
   prayerTimesNotifications: true,
   prayerTimesHijriCorrection: -1,
   savedItems: ['question:3', 'dua:7', 'sura:112'],
@@ -67,8 +71,19 @@ beforeEach(async () => {
 });
 
 describe('backup', () => {
-  it('the sample covers every key', () => {
-    expect(Object.keys(sample).sort()).toEqual(backupEntries.map((e) => e.key.name).sort());
+  it('holds every user-data key the app defines, and the sample gives each a value', () => {
+    // a key added to the app but not to the backup would be lost on a new device
+    const defined = new Set<string>(Object.values(settingKeys).map((k) => k.name));
+    const sources = readdirSync('src', { recursive: true, encoding: 'utf8' }).filter(
+      (f) => /\.tsx?$/.test(f) && !f.includes('.test.'),
+    );
+    for (const file of sources) {
+      const text = readFileSync(join('src', file), 'utf8');
+      for (const m of text.matchAll(/userDataKey(?:<[^>]*>)?\(\s*'([^']+)'/g)) defined.add(m[1]);
+    }
+    const inBackup = backupEntries.map((e) => e.key.name).sort();
+    expect(inBackup).toEqual([...defined].sort());
+    expect(Object.keys(sample).sort()).toEqual(inBackup);
   });
 
   it('restores every key exactly after the data was cleared', async () => {
@@ -82,7 +97,7 @@ describe('backup', () => {
     const contents = contentsOf(text);
     expect(contents.leftOut).toEqual([]);
     expect(contents.counts).toEqual([
-      { kind: 'settings', count: 7 },
+      { kind: 'settings', count: 9 },
       { kind: 'saved', count: 3 },
       { kind: 'learned', count: 1 },
       { kind: 'resume', count: 1 },

@@ -7,7 +7,9 @@ import {
 import {
   learnedGroupsKey,
   practiceAutoAdvanceKey,
+  practicePaceKey,
   practiceResumeKey,
+  practiceSignalKey,
   practiceSoundKey,
 } from '../../../utils/practice_progress';
 import { settingKeys } from '../../../utils/preferences';
@@ -59,6 +61,8 @@ export const backupEntries: readonly BackupEntry[] = [
   entry(settingKeys.textSize, 'settings', one),
   entry(practiceSoundKey, 'settings', one),
   entry(practiceAutoAdvanceKey, 'settings', one),
+  entry(practiceSignalKey, 'settings', one),
+  entry(practicePaceKey, 'settings', one),
   entry(prayerNotificationsKey, 'settings', one),
   entry(hijriCorrectionKey, 'settings', one),
   entry(savedItemsKey, 'saved', length),
