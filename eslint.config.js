@@ -21,7 +21,7 @@ const layers = [
     name: "constants (colours, themes, motion, fonts, translations, the app's addresses)",
     modules: ['src/constants/**', 'src/{config,fonts,localization}.ts'],
   },
-  { name: 'state', modules: ['src/utils/**', 'src/extensions/**'] },
+  { name: 'state', modules: ['src/utils/**'] },
   { name: 'prayer times and search', modules: ['src/prayer_times/**', 'src/search/**'] },
   { name: 'navigation', modules: ['src/navigation/!(routes).{ts,tsx}'] },
   { name: 'shared controls', modules: ['src/ui/controls/**'] },

@@ -8,7 +8,7 @@ const fixtures = 'e2e/fixtures/generated';
 
 declare global {
   interface Window {
-    __tolavAudio?: import('../src/utils/my_player').MyAudioPlayer;
+    __tolavAudio?: import('../src/utils/audio_player').AudioPlayer;
   }
 }
 

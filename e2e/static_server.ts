@@ -21,7 +21,7 @@ const types: Record<string, string> = {
 };
 
 /** Changes a served file on its way out (a "new build" in the update test). */
-export type Rewrite = (path: string, body: Buffer) => Buffer;
+type Rewrite = (path: string, body: Buffer) => Buffer;
 
 export interface StaticServer {
   readonly url: string;

@@ -5,8 +5,6 @@ import { join } from 'node:path';
 import { expect, inject } from 'vitest';
 import { chromiumPath } from '../scripts/local_env';
 
-export { chromiumPath };
-
 export const baseURL = (): string => inject('baseURL');
 
 export interface AppBrowser {

@@ -24,7 +24,7 @@ describe('the import boundaries of eslint.config.js', () => {
     ['records', 'src/db/probe.ts', '../localization'],
     ['the platform', 'src/platform/probe.ts', '../constants/colors'],
     ['content rules', 'src/content/probe.ts', '../utils/preferences'],
-    ['state', 'src/utils/probe.ts', '../navigation/my_navigator'],
+    ['state', 'src/utils/probe.ts', '../navigation/navigation_service'],
     ['navigation', 'src/navigation/probe.ts', '../ui/pages/home'],
     ['shared controls', 'src/ui/controls/probe.tsx', '../pages/wudu'],
     ['a screen', 'src/ui/pages/saved/probe.tsx', '../search/item_pages'],
@@ -42,7 +42,7 @@ describe('the import boundaries of eslint.config.js', () => {
     ['src/prayer_times/probe.ts', '../utils/preferences'],
     ['src/ui/pages/saved/probe.tsx', '../search'],
     ['src/navigation/routes.tsx', '../ui/pages/wudu'],
-    ['src/ui/controls/probe.tsx', '../../navigation/my_navigator'],
+    ['src/ui/controls/probe.tsx', '../../navigation/navigation_service'],
     ['src/content/probe.ts', '../transliteration/translate'],
     ['scripts/probe.ts', '../src/content/schema'],
   ])('%s may import %s', async (filePath, target) => {

@@ -33,6 +33,7 @@ if (!depsOk) {
 check('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 check('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 check('format', 'npx', ['prettier', '--check', '.']);
+check('dead code', 'npx', ['knip']);
 
 console.log('\n=== build (with generated test recordings)');
 const built =

@@ -8,12 +8,12 @@ export interface AppLocale {
 }
 
 /** Supported locales, in order; the first is the fallback. */
-export const supportedLocales: readonly AppLocale[] = [
+const supportedLocales: readonly AppLocale[] = [
   { languageCode: 'uz', countryCode: 'UZ' },
   { languageCode: 'ru', countryCode: 'RU' },
 ];
 
-export const fallbackLocale = supportedLocales[0];
+const fallbackLocale = supportedLocales[0];
 
 export const localeTag = (l: AppLocale) =>
   l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;

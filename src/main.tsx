@@ -4,13 +4,11 @@ import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from './constants/themes';
-import { Preferences } from './utils/preferences';
-import { AppSettingsCubit } from './utils/app_settings';
-import { AppSettingsCubitContext, AppSettingsStateContext } from './utils/app_settings_context';
-import { useStore } from './utils/use_store';
+import { preferences } from './utils/preferences';
+import { settingsStore, SettingsContext, useSettingsStore } from './utils/settings';
 import { NavBarHolder, NavBarCubitContext } from './utils/nav_bar_cubit';
 import { Navigator } from './navigation/navigator';
-import { NavigationService } from './navigation/my_navigator';
+import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './navigation/pending_tap';
@@ -24,16 +22,11 @@ import { contrastColorStyles } from './constants/colors';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
-/** The application root: owns the two application-wide state holders. */
-export function MyApp() {
-  const [settings] = useState(() => {
-    const cubit = new AppSettingsCubit();
-    void cubit.init();
-    return cubit;
-  });
+/** The application root: provides the settings and the tab holder to the whole window. */
+function App() {
   const [navBar] = useState(() => new NavBarHolder());
   // every snapshot re-renders the whole window, every route on the stack included
-  const state = useStore(settings);
+  const state = useSettingsStore();
   const moreContrast = useMediaQuery('(prefers-contrast: more)');
   const theme = AppThemes.themeFor(state.isDark, moreContrast);
   useEffect(() => {
@@ -42,28 +35,26 @@ export function MyApp() {
     if (reopen) void NavigationService.navigateTo(reopen);
   }, []);
   return (
-    <AppSettingsCubitContext.Provider value={settings}>
-      <AppSettingsStateContext.Provider value={state}>
-        <NavBarCubitContext.Provider value={navBar}>
-          <ThemeProvider theme={theme}>
-            <CssBaseline />
-            <GlobalStyles
-              styles={{
-                body: { transition: 'background-color 200ms, color 200ms' },
-                ...reducedMotionStyles,
-                ...(state.isDark ? {} : contrastColorStyles),
-              }}
-            />
-            <Navigator
-              navigatorRef={NavigationService.navigationKey}
-              initialRoute={Routes.route('/home')}
-            />
-            <UpdatePrompt />
-            <WindowTitle />
-          </ThemeProvider>
-        </NavBarCubitContext.Provider>
-      </AppSettingsStateContext.Provider>
-    </AppSettingsCubitContext.Provider>
+    <SettingsContext.Provider value={state}>
+      <NavBarCubitContext.Provider value={navBar}>
+        <ThemeProvider theme={theme}>
+          <CssBaseline />
+          <GlobalStyles
+            styles={{
+              body: { transition: 'background-color 200ms, color 200ms' },
+              ...reducedMotionStyles,
+              ...(state.isDark ? {} : contrastColorStyles),
+            }}
+          />
+          <Navigator
+            navigatorRef={NavigationService.navigationKey}
+            initialRoute={Routes.route('/home')}
+          />
+          <UpdatePrompt />
+          <WindowTitle />
+        </ThemeProvider>
+      </NavBarCubitContext.Provider>
+    </SettingsContext.Provider>
   );
 }
 
@@ -71,7 +62,7 @@ export function MyApp() {
 export function appElement(): ReactNode {
   return (
     <StrictMode>
-      <MyApp />
+      <App />
       <PendingTapReplay />
     </StrictMode>
   );
@@ -86,7 +77,8 @@ export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
   watchScreenCodeLoads();
   registerRoutes();
-  await Preferences.instance.init();
+  await preferences.init();
+  settingsStore.load();
   // from here on the app's own handlers take a tap
   markLive(container);
   if (container.hasChildNodes()) hydrateRoot(container, appElement());

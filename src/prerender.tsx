@@ -5,7 +5,8 @@ import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import { appElement } from './main';
-import { Preferences } from './utils/preferences';
+import { preferences } from './utils/preferences';
+import { settingsStore } from './utils/settings';
 import { homeVariants, variantId, type HomeVariant } from './content/home_pre_paint';
 import { loadHomeMenu } from './ui/pages/home';
 
@@ -23,8 +24,9 @@ async function renderVariant(variant: HomeVariant): Promise<string> {
     value: variantStorage(variant),
     configurable: true,
   });
-  Preferences.resetForTests();
-  await Preferences.instance.init();
+  preferences.resetForTests();
+  await preferences.init();
+  settingsStore.load();
   // one style cache per variant: each rule is written once, before its first element
   const cache = createCache({ key: 'css' });
   return renderToString(<CacheProvider value={cache}>{appElement()}</CacheProvider>);

@@ -98,6 +98,46 @@ describe('the art sources', () => {
   });
 });
 
+describe('buildArt on a small tree', () => {
+  const shown = { width: 160, height: 120 };
+  const svg = (extra = '') =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="320" height="240" viewBox="0 0 320 240"${extra}><title>Ғусл</title><!-- drawn by hand --><rect width="90" height="90" fill="#00aeef"/></svg>`;
+  const targets: Target[] = [
+    { kind: 'svg', src: 'art/plain.svg', out: 'out/plain.svg' },
+    { kind: 'png', src: 'art/plain.svg', out: 'out/plain.png', width: 64 },
+    { kind: 'jpg', src: 'art/plain.svg', out: 'out/plain.jpg', shown },
+    { kind: 'gif', src: 'art/moving.svg', out: 'out/moving.gif', shown },
+  ];
+  let dir: string;
+  beforeAll(() => {
+    dir = mkdtempSync(join(tmpdir(), 'art-small-'));
+    mkdirSync(join(dir, 'art'));
+    writeFileSync(join(dir, 'art', 'plain.svg'), svg());
+    writeFileSync(join(dir, 'art', 'moving.svg'), svg(' data-frames="16"'));
+  });
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('writes every target, and a second run rewrites nothing and yields the same bytes', () => {
+    const out = join(dir, 'build');
+    expect(buildArt(dir, out, targets).written.sort()).toEqual(targets.map((t) => t.out).sort());
+    const before = new Map(targets.map((t) => [t.out, readFileSync(join(out, t.out))]));
+    const again = buildArt(dir, out, targets);
+    expect(again).toEqual({ written: [], unchanged: targets.map((t) => t.out) });
+    for (const t of targets)
+      expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!), t.out).toBe(true);
+    expect(readFileSync(join(out, 'out/plain.svg'), 'utf8')).not.toContain('<!--');
+    const png = PNG.sync.read(readFileSync(join(out, 'out/plain.png')));
+    expect([png.width, png.height]).toEqual([64, 48]);
+    expect(gifFacts(readFileSync(join(out, 'out/moving.gif')))).toEqual({
+      width: 320,
+      height: 240,
+      frames: 16,
+      loop: 0,
+    });
+  });
+});
+
+// The real pictures, built once.
 describe('buildArt', () => {
   let out: string;
   let first: ReturnType<typeof buildArt>;
@@ -107,14 +147,9 @@ describe('buildArt', () => {
   }, 240_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
-  it('writes every expected file, and a second run rewrites nothing and yields the same bytes', () => {
+  it('writes every expected file', () => {
     expect(first.written.sort()).toEqual(TARGETS.map((t) => t.out).sort());
-    const before = new Map(TARGETS.map((t) => [t.out, readFileSync(join(out, t.out))]));
-    const again = buildArt(root, out);
-    expect(again.written).toEqual([]);
-    for (const t of TARGETS)
-      expect(readFileSync(join(out, t.out)).equals(before.get(t.out)!)).toBe(true);
-  }, 240_000);
+  });
 
   it('writes PNGs at the sizes asked for', () => {
     const cases: [string, number, number][] = [

@@ -22,7 +22,7 @@ function svgFiles(dir: string): string[] {
 }
 
 /** The pixel size a raster target is written at. */
-export function rasterSize(t: Target, svg: string): { width: number; height: number } {
+function rasterSize(t: Target, svg: string): { width: number; height: number } {
   const info = svgInfo(svg);
   const width = (t.kind === 'png' && t.width) || info.width;
   return { width, height: Math.round((width * info.viewBox[3]) / info.viewBox[2]) };
@@ -67,7 +67,7 @@ export function sourceProblems(root: string, targets: Target[] = TARGETS): strin
   return [...new Set(problems)];
 }
 
-export function makeTarget(t: Target, source: string): Buffer {
+function makeTarget(t: Target, source: string): Buffer {
   switch (t.kind) {
     case 'svg':
       return Buffer.from(optimizeSvg(source));

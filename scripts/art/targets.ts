@@ -4,7 +4,7 @@
  * The size a page shows a raster picture at (CSS pixels; a missing width follows the aspect ratio).
  * Such a raster is drawn at twice that size, so that it stays sharp on a phone's dense screen.
  */
-export interface Shown {
+interface Shown {
   width?: number;
   height: number;
 }
@@ -19,7 +19,7 @@ export type Target =
 export const MIN_FRAMES_PER_MOTION = 16;
 
 /** Step illustration keys drawn for both men and women. */
-export const STEP_KEYS = [
+const STEP_KEYS = [
   'niyat',
   'takbir',
   'qiyom',
@@ -35,10 +35,10 @@ export const STEP_KEYS = [
   'dua',
 ];
 /** Keys of the funeral prayer only (men's page). */
-export const MEN_ONLY_KEYS = ['qiyomsalom1', 'qiyomsalom2'];
+const MEN_ONLY_KEYS = ['qiyomsalom1', 'qiyomsalom2'];
 
-export const WUDU_STILLS = ['wudu_niyat', 'wudu_neck', 'wudu_dua'];
-export const WUDU_ANIMATIONS = [
+const WUDU_STILLS = ['wudu_niyat', 'wudu_neck', 'wudu_dua'];
+const WUDU_ANIMATIONS = [
   'wudu_hands',
   'wudu_mouth',
   'wudu_nose',
@@ -51,9 +51,9 @@ export const WUDU_ANIMATIONS = [
   'wudu_foot_left',
 ];
 /** The ablution page shows its pictures at this size (at most the panel's width). */
-export const WUDU_SHOWN: Shown = { width: 320, height: 240 };
+const WUDU_SHOWN: Shown = { width: 320, height: 240 };
 /** Each ghusl and tayammum picture and the height its page gives it. */
-export const PURITY_PICTURES: Record<string, number> = {
+const PURITY_PICTURES: Record<string, number> = {
   ghusl_01: 130,
   ghusl_2_1: 125,
   ghusl_2_2: 125,
@@ -63,7 +63,7 @@ export const PURITY_PICTURES: Record<string, number> = {
   tayammum_4: 180,
   tayammum_6: 180,
 };
-export const HOME_IMAGES = [
+const HOME_IMAGES = [
   'ic_wudu_new',
   'bathtub_ios',
   'ic_tayammum',
@@ -76,7 +76,7 @@ export const HOME_IMAGES = [
   'ic_logo_latin',
 ];
 
-export const RAW = 'public/assets/raw';
+const RAW = 'public/assets/raw';
 const IMAGES = 'public/assets/images';
 const ICONS = 'public/icons';
 

@@ -31,7 +31,7 @@ export function missingPictures(tables: ContentTables, rawDir: string): string[]
 }
 
 /** Pictures the program itself shows: the funeral prayer's steps and the ghusl and tayammum pages. */
-export function programPictures(): string[] {
+function programPictures(): string[] {
   const names = new Set<string>();
   for (const step of janozaList) {
     if (step.name && !isMensCallStep(step.name)) names.add(`${illustrationKey(step.name)}.svg`);

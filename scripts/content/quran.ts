@@ -8,7 +8,7 @@ interface Chapter {
 }
 
 /** The verse as it is shown and recited: without the display marks and the spaces they leave. */
-export function withoutDisplayMarks(verse: string): string {
+function withoutDisplayMarks(verse: string): string {
   return verse.replace(new RegExp(quranDisplayMarks, 'gu'), ' ').replace(/\s+/g, ' ').trim();
 }
 

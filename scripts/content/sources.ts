@@ -4,8 +4,8 @@ import { isMap, isSeq, parseDocument } from 'yaml';
 import { ContentError, describePlace } from './problems';
 
 /** The content source files, one per table (the prayers and their groups share salah.yaml). */
-export const sourceFiles = ['questions', 'duas', 'suras', 'wudu', 'salah', 'tolav', 'texts'] as const;
-export type SourceName = (typeof sourceFiles)[number];
+const sourceFiles = ['questions', 'duas', 'suras', 'wudu', 'salah', 'tolav', 'texts'] as const;
+type SourceName = (typeof sourceFiles)[number];
 
 export type SourceRow = Readonly<Record<string, unknown>>;
 
@@ -37,7 +37,7 @@ export function readSources(dir: string, shownDir = dir): Sources {
 }
 
 /** One file's rows, or the message naming its fault. */
-export function parseSource(file: string, text: string): SourceFile | string {
+function parseSource(file: string, text: string): SourceFile | string {
   const doc = parseDocument(text, { uniqueKeys: true });
   if (doc.errors.length > 0) {
     const error = doc.errors[0];

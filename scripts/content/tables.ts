@@ -361,4 +361,3 @@ function prayerGroups(prayer: CheckedRow, problems: Problems, quran: QuranText):
   return groups;
 }
 
-export type { SourceRow };

@@ -6,8 +6,8 @@
  * 4.5:1 with white, and every screen follows without knowing.
  */
 export const primaryHex = '#00AEEF'; // 0xFF00AEEF
-export const womenHex = '#EB4CE0'; // 0xFFEB4CE0
-export const highlightHex = '#F44336'; // 0xFFF44336, the search highlight
+const womenHex = '#EB4CE0'; // 0xFFEB4CE0
+const highlightHex = '#F44336'; // 0xFFF44336, the search highlight
 /** The darker variants for `prefers-contrast: more` (5.5:1, 5.9:1 and 6.7:1 on white). */
 export const highContrast = { primary: '#00719B', women: '#A4359C', highlight: '#AA2E25' } as const;
 
@@ -35,8 +35,6 @@ export const highlightColor = `var(--tolav-highlight, ${highlightHex})`;
 export const greyColor = '#9E9E9E'; // 0xFF9E9E9E
 export const background = '#F4F4F4'; // 0xFFF4F4F4
 export const backgroundNight = '#151515'; // 0xFF151515
-export const textColorLight = '#757575'; // 0xFF757575
-export const textColorLightNight = '#757575'; // 0xFF757575
 export const textColorDark = '#2A2A2A'; // 0xFF2A2A2A
 export const textColorDarkNight = '#F9F9F9'; // 0xFFF9F9F9
 export const white = '#FFFFFF';

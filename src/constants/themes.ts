@@ -52,7 +52,7 @@ export const AppThemes = {
 };
 
 /** Status-bar colour of the light theme; screens with their own bar colour set theirs. */
-export const statusBarColor = primaryHex;
+const statusBarColor = primaryHex;
 
 // the toolkit's app bar stands at this elevation unless the theme says otherwise
 const defaultAppBarElevation = 4;

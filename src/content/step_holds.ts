@@ -9,7 +9,7 @@ export type PracticePace = 'slow' | 'medium' | 'fast';
 export const practicePaces: readonly PracticePace[] = ['slow', 'medium', 'fast'];
 
 /** How much faster than the default pace a pace says: 0.7× takes 1/0.7 of the time. */
-export const paceFactors: Readonly<Record<PracticePace, number>> = {
+const paceFactors: Readonly<Record<PracticePace, number>> = {
   slow: 0.7,
   medium: 1,
   fast: 1.4,
@@ -85,7 +85,7 @@ const afterPrayer = dhikr(
 );
 
 /** Every kind of step the walk-through holds, with its hold in seconds at the default pace. */
-export const holdSecondsByKind = {
+const holdSecondsByKind = {
   adhan: recitedSyllables.adhan / callPerSecond,
   iqama: dhikr('iqama'),
   niyat: dhikr('niyat'),

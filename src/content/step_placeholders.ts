@@ -1,6 +1,6 @@
 import { rakatText } from './group_key';
 
-export { rakatText, withoutNbsp } from './group_key';
+export { withoutNbsp } from './group_key';
 
 /** The values a step text is filled in with: the prayer's stored name and the group's rakat text. */
 export interface StepPlaceholders {

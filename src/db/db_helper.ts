@@ -27,17 +27,18 @@ const stepColumns = columnsOf('tolav')
   .map((column) => `tolav.${column}`)
   .join(', ');
 
+let shared: DatabaseHelper | undefined;
+
 /** The single access point to the content database. */
 export class DatabaseHelper {
   static readonly duasTable = 'duas';
 
-  private static _instance: DatabaseHelper | undefined;
   private static handle: SqlConnection | undefined;
   private static opening: Promise<SqlConnection> | undefined;
   private static opener: Opener = openContentDatabase;
 
   static get instance(): DatabaseHelper {
-    return (DatabaseHelper._instance ??= new DatabaseHelper());
+    return (shared ??= new DatabaseHelper());
   }
 
   private constructor() {}

@@ -1,4 +1,4 @@
-import { NavigationService } from './my_navigator';
+import { NavigationService } from './navigation_service';
 
 /** One guide entry of the home screen. */
 export interface HomeGuide {

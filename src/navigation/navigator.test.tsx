@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
-import { DialogRoute, NavigationService, PageRoute } from './my_navigator';
-import { ml } from '../extensions/string_extensions';
-import { useAppSettings } from '../utils/app_settings_context';
+import { DialogRoute, NavigationService, PageRoute } from './navigation_service';
+import { ml } from '../utils/ml';
+import { useSettings } from '../utils/settings';
 
 const popped = () =>
   new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
@@ -72,7 +72,7 @@ describe('Navigator', () => {
     let draws = 0;
     const Script = () => {
       draws++;
-      return <p>{useAppSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
+      return <p>{useSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
     };
     const { settings } = await renderScreen(() => <Script />);
     await act(async () => {

@@ -13,9 +13,9 @@ import {
 } from 'react';
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
-import type { AppRoute, NavigatorHandle } from './my_navigator';
+import type { AppRoute, NavigatorHandle } from './navigation_service';
 import { primaryColor, solidColor } from '../constants/colors';
-import { AppSettingsStateContext, useAppSettings } from '../utils/app_settings_context';
+import { SettingsContext, useSettings } from '../utils/settings';
 
 interface Entry {
   readonly id: number;
@@ -29,11 +29,6 @@ interface RouteContextValue {
 }
 
 const RouteContext = createContext<RouteContextValue>({ isTop: true, setStatusBarColor: () => {} });
-
-/** True while the calling screen is the topmost page (no page above it). */
-export function useIsTopRoute(): boolean {
-  return useContext(RouteContext).isTop;
-}
 
 /** Sets the browser's status-bar colour (`theme-color`) while the calling screen is on top. */
 export function useStatusBarColor(color: string): void {
@@ -177,13 +172,13 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
  * change it missed.
  */
 function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: boolean }) {
-  const settings = useAppSettings();
+  const settings = useSettings();
   const kept = useRef<{ element: ReactNode; settings: typeof settings } | null>(null);
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
   return (
-    <AppSettingsStateContext.Provider value={kept.current.settings}>
+    <SettingsContext.Provider value={kept.current.settings}>
       {kept.current.element}
-    </AppSettingsStateContext.Provider>
+    </SettingsContext.Provider>
   );
 }
 

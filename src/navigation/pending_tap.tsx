@@ -15,7 +15,7 @@ export function markLive(root: HTMLElement): void {
 }
 
 /** The card index a tap left on the root before the app was live, once; undefined for none. */
-export function takePendingTap(root: HTMLElement | null): number | undefined {
+function takePendingTap(root: HTMLElement | null): number | undefined {
   const raw = root?.getAttribute(pendingTapAttribute);
   if (raw === null || raw === undefined) return undefined;
   root!.removeAttribute(pendingTapAttribute);

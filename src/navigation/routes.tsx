@@ -5,7 +5,7 @@ import { HomePage } from '../ui/pages/home';
 import { loadPrayerTimesPage } from '../ui/pages/prayer_times';
 import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
 import { womenColor } from '../constants/colors';
-import { PageRoute, setNamedRouteResolver, type AppRoute } from './my_navigator';
+import { PageRoute, setNamedRouteResolver, type AppRoute } from './navigation_service';
 
 type Builder = () => ReactNode;
 
@@ -29,7 +29,7 @@ const MainPage = lazyScreen('/main', async () => {
 });
 const LoginRoute = lazyScreen('/login', async () => {
   const { LoginPage } = await import('../ui/pages/login');
-  return localized(() => LoginPage.page());
+  return localized(() => <LoginPage />);
 });
 const WuduPage = lazyScreen('/wudu', async () => (await import('../ui/pages/wudu')).WuduPage, {
   title: 'Таҳорат',
@@ -60,10 +60,7 @@ const DuasPage = lazyScreen('/duas', async () => (await import('../ui/pages/duas
 });
 const QuestionsRoute = lazyScreen(
   '/questions',
-  async () => {
-    const { QuestionsPage } = await import('../ui/pages/questions');
-    return () => QuestionsPage.page();
-  },
+  async () => (await import('../ui/pages/questions')).QuestionsPage,
   { title: 'Савол-жавоблар' },
 );
 

@@ -9,7 +9,7 @@ export function assetUrl(path: string, base: string = import.meta.env.BASE_URL):
 }
 
 /** The application's start address, where every address inside it is sent on opening. */
-export function startPath(base: string = import.meta.env.BASE_URL): string {
+function startPath(base: string = import.meta.env.BASE_URL): string {
   return base.endsWith('/') ? base : `${base}/`;
 }
 

@@ -3,7 +3,7 @@ import { schemaVersion } from '../content/schema';
 import type { ContentStorage } from './sqlite_protocol';
 
 /** The private copy's name in the pool. */
-export const copyFileName = '/tolav.db';
+const copyFileName = '/tolav.db';
 /** Beside the copy (outside the pool's own directory): the SHA-256 of the asset it was made from. */
 const stampFileName = 'tolav.db.sha256';
 

@@ -4,7 +4,7 @@ import { BoundedCache } from './bounded_cache';
 import { staticClass } from './static_style';
 
 /** Style of one selector; "body" styles the view's root. */
-export interface HtmlStyle {
+interface HtmlStyle {
   fontFamily?: string;
   fontSize?: number;
   lineHeight?: string;

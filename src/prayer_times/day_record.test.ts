@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { dayTimes } from './calculation';
 import {
   dayRecordKey,
@@ -19,8 +19,8 @@ const minute = 60_000;
 const at = (d: Date, offset: number) => new Date(d.getTime() + offset);
 
 beforeEach(async () => {
-  Preferences.resetForTests();
-  await Preferences.instance.init();
+  preferences.resetForTests();
+  await preferences.init();
 });
 
 describe('the day record', () => {
@@ -31,8 +31,8 @@ describe('the day record', () => {
     expect(markPrayed(tashkent, day, 'asr', true, now)).toBe(true);
     expect(markPrayed(tashkent, day, 'dhuhr', true, now)).toBe(true);
     await Promise.resolve();
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
     expect(readDayRecord()).toEqual({ '2026-03-01': { asr: 'prayed', dhuhr: 'prayed' } });
     expect(markPrayed(tashkent, day, 'asr', false, now)).toBe(true);
     expect(prayerStatus(readDayRecord(), tashkent, day, 'asr', now)).toBe('open');

@@ -1,5 +1,5 @@
 import { userDataKey } from '../utils/user_data';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { dayTimes, type LatLon } from './calculation';
 import { addDays, isoDay, uzCalendarDay, type CalendarDay } from './uz_time';
 
@@ -17,8 +17,8 @@ export const recordedLabels: Readonly<Record<RecordedPrayer, string>> = {
 };
 
 /** "prayed": marked "Ўқидим"; "qada": left unprayed and added to the prayers owed. */
-export type RecordMark = 'prayed' | 'qada';
-export type DayMarks = Readonly<Partial<Record<RecordedPrayer, RecordMark>>>;
+type RecordMark = 'prayed' | 'qada';
+type DayMarks = Readonly<Partial<Record<RecordedPrayer, RecordMark>>>;
 /** Marks per Uzbek day, keyed by YYYY-MM-DD. */
 export type DayRecord = Readonly<Record<string, DayMarks>>;
 
@@ -134,11 +134,11 @@ const listeners = new Set<() => void>();
 let version = 0;
 
 export function readDayRecord(): DayRecord {
-  return Preferences.instance.read(dayRecordKey);
+  return preferences.read(dayRecordKey);
 }
 
 function store(record: DayRecord): void {
-  Preferences.instance.write(dayRecordKey, record);
+  preferences.write(dayRecordKey, record);
   version++;
   listeners.forEach((l) => l());
 }

@@ -77,8 +77,3 @@ export function gregorianText(day: CalendarDay, isLatin: boolean): string {
   const [cyrillic, latin] = gregorianMonths[day.month - 1];
   return `${day.day} ${isLatin ? latin : cyrillic} ${day.year}`;
 }
-
-export function gregorianMonthText(day: CalendarDay, isLatin: boolean): string {
-  const [cyrillic, latin] = gregorianMonths[day.month - 1];
-  return `${isLatin ? latin : cyrillic} ${day.year}`;
-}

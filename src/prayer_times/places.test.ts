@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { nearestPlace, places, searchPlaces } from './places';
 import { choosePlace, storedPlace } from './prayer_store';
 
@@ -55,8 +55,8 @@ describe('searching places', () => {
 describe('the stored choice', () => {
   beforeEach(async () => {
     localStorage.clear();
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
   });
 
   it.each([
@@ -68,16 +68,16 @@ describe('the stored choice', () => {
     ['a point of strings', '{"kind":"here","latitude":"41","longitude":"69"}'],
   ])('%s gives Тошкент шаҳри', async (_what, raw) => {
     if (raw !== undefined) localStorage.setItem('prayerTimesPlace', raw);
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
     expect(storedPlace()).toMatchObject({ place: { id: 'tashkent' }, here: false });
   });
 
   it('a device point is used as it is and named after the nearest place; both survive a new start', async () => {
     choosePlace({ kind: 'here', latitude: 39.7, longitude: 66.9 });
     await Promise.resolve();
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
     expect(storedPlace()).toMatchObject({
       place: { id: 'samarkand' },
       point: { latitude: 39.7, longitude: 66.9 },

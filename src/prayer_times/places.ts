@@ -15,7 +15,7 @@ export function placeById(id: string): Place | undefined {
 const rad = (deg: number) => (deg * Math.PI) / 180;
 
 /** Great-circle distance in kilometres. */
-export function distanceKm(a: LatLon, b: LatLon): number {
+function distanceKm(a: LatLon, b: LatLon): number {
   const dLat = rad(b.latitude - a.latitude);
   const dLon = rad(b.longitude - a.longitude);
   const h =

@@ -1,5 +1,5 @@
 import { parsers, userDataKey } from '../utils/user_data';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import type { LatLon } from './calculation';
 import { defaultPlace, nearestPlace, placeById, type Place } from './places';
 
@@ -47,7 +47,7 @@ export interface ResolvedPlace {
   readonly here: boolean;
 }
 
-export function resolveChoice(choice: PlaceChoice): ResolvedPlace {
+function resolveChoice(choice: PlaceChoice): ResolvedPlace {
   if (choice.kind === 'here') {
     const point = { latitude: choice.latitude, longitude: choice.longitude };
     return { place: nearestPlace(point), point, here: true };
@@ -57,7 +57,7 @@ export function resolveChoice(choice: PlaceChoice): ResolvedPlace {
 }
 
 export function storedPlace(): ResolvedPlace {
-  return resolveChoice(Preferences.instance.read(prayerPlaceKey));
+  return resolveChoice(preferences.read(prayerPlaceKey));
 }
 
 const listeners = new Set<() => void>();
@@ -70,7 +70,7 @@ export function placeVersion(): number {
 
 /** Stores the choice and tells every open view (the home card stays mounted under the screen). */
 export function choosePlace(choice: PlaceChoice): void {
-  Preferences.instance.write(prayerPlaceKey, choice);
+  preferences.write(prayerPlaceKey, choice);
   version++;
   listeners.forEach((l) => l());
 }

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { dayTimes } from './calculation';
 import { placeById } from './places';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import {
   addMissedToQada,
   addQadaDays,
@@ -16,8 +16,8 @@ import {
 
 beforeEach(async () => {
   localStorage.clear();
-  Preferences.resetForTests();
-  await Preferences.instance.init();
+  preferences.resetForTests();
+  await preferences.init();
   reloadQada();
 });
 
@@ -82,8 +82,8 @@ describe('qada counts', () => {
     ],
   ])('reads garbage stored (%s) as zero', async (_name, raw, expected) => {
     localStorage.setItem(qadaCountsKey.name, raw);
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
     reloadQada();
     expect(readQada()).toEqual(expected);
   });

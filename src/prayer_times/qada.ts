@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { markOwed, recordedPrayers, type RecordedPrayer } from './day_record';
 import type { LatLon } from './calculation';
 import { addDays, type CalendarDay } from './uz_time';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { userDataKey } from '../utils/user_data';
 
 /** How many of each prayer are owed. */
@@ -31,12 +31,12 @@ const listeners = new Set<() => void>();
 let current: QadaCounts | undefined;
 
 export function readQada(): QadaCounts {
-  return (current ??= Preferences.instance.read(qadaCountsKey));
+  return (current ??= preferences.read(qadaCountsKey));
 }
 
 function store(counts: QadaCounts): void {
   current = counts;
-  Preferences.instance.write(qadaCountsKey, counts);
+  preferences.write(qadaCountsKey, counts);
   listeners.forEach((l) => l());
 }
 

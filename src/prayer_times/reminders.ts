@@ -1,5 +1,5 @@
 import { notify } from '../platform/notifications';
-import { Preferences } from '../utils/preferences';
+import { preferences } from '../utils/preferences';
 import { fivePrayers, type PrayerName } from './calculation';
 import type { Place } from './place';
 import { prayerNotificationsKey, storedPlace } from './prayer_store';
@@ -27,7 +27,7 @@ let texts: (prayer: PrayerName, time: string, place: Place) => [string, string] 
 function arm(): void {
   clearTimeout(timer);
   timer = undefined;
-  if (!Preferences.instance.read(prayerNotificationsKey)) return;
+  if (!preferences.read(prayerNotificationsKey)) return;
   const now = new Date();
   const next = nextPrayerAfter(now);
   timer = setTimeout(() => {

@@ -1,7 +1,7 @@
 import { dayTimes, prayerNames, type DayTimes, type LatLon, type PrayerName } from './calculation';
 import { addDays, uzCalendarDay } from './uz_time';
 
-export interface PrayerMoment {
+interface PrayerMoment {
   readonly prayer: PrayerName;
   readonly at: Date;
 }

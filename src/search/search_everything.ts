@@ -17,7 +17,7 @@ export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
   readonly excerpt: readonly ExcerptPart[];
 }
 
-export interface SearchGroup {
+interface SearchGroup {
   readonly kind: SearchKind;
   readonly hits: readonly SearchHit[];
   /** More of this kind match than are given: the kind can be asked for in full. */

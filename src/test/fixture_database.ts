@@ -7,7 +7,7 @@ import { DatabaseHelper } from '../db/db_helper';
 import { connectionOverBytes } from './node_connection';
 
 /** The small sources that the database and screen tests run on. */
-export const fixtureSources = 'scripts/fixtures/content';
+const fixtureSources = 'scripts/fixtures/content';
 
 let bytes: Promise<Uint8Array> | undefined;
 

@@ -2,31 +2,27 @@ import type { ReactElement } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from '../constants/themes';
-import { AppSettingsCubit } from '../utils/app_settings';
-import { AppSettingsCubitContext, AppSettingsStateContext } from '../utils/app_settings_context';
-import { Preferences } from '../utils/preferences';
-import { useStore } from '../utils/use_store';
+import { settingsStore, SettingsContext, useSettingsStore } from '../utils/settings';
+import { preferences } from '../utils/preferences';
 import { Navigator } from '../navigation/navigator';
-import { NavigationService, PageRoute } from '../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../navigation/navigation_service';
 
-function Root({ cubit, screen }: { cubit: AppSettingsCubit; screen: () => ReactElement }) {
-  const state = useStore(cubit);
+function Root({ screen }: { screen: () => ReactElement }) {
+  const state = useSettingsStore();
   return (
-    <AppSettingsCubitContext.Provider value={cubit}>
-      <AppSettingsStateContext.Provider value={state}>
-        <ThemeProvider theme={state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme}>
-          <Navigator
-            navigatorRef={NavigationService.navigationKey}
-            initialRoute={new PageRoute(screen)}
-          />
-        </ThemeProvider>
-      </AppSettingsStateContext.Provider>
-    </AppSettingsCubitContext.Provider>
+    <SettingsContext.Provider value={state}>
+      <ThemeProvider theme={state.isDark ? AppThemes.darkTheme : AppThemes.lightTheme}>
+        <Navigator
+          navigatorRef={NavigationService.navigationKey}
+          initialRoute={new PageRoute(screen)}
+        />
+      </ThemeProvider>
+    </SettingsContext.Provider>
   );
 }
 
 export interface ScreenUnderTest extends RenderResult {
-  readonly settings: AppSettingsCubit;
+  readonly settings: typeof settingsStore;
 }
 
 /**
@@ -40,13 +36,12 @@ export async function renderScreen(
   localStorage.clear();
   for (const [key, value] of Object.entries(stored))
     localStorage.setItem(key, JSON.stringify(value));
-  Preferences.resetForTests();
-  await Preferences.instance.init();
-  const settings = new AppSettingsCubit();
-  await settings.init();
+  preferences.resetForTests();
+  await preferences.init();
+  settingsStore.load();
   let result: RenderResult | undefined;
   await act(async () => {
-    result = render(<Root cubit={settings} screen={screen} />);
+    result = render(<Root screen={screen} />);
   });
-  return { ...result!, settings };
+  return { ...result!, settings: settingsStore };
 }

@@ -58,13 +58,14 @@ const isCapital = (c: string): boolean => {
 
 const isLatinCapital = (c: string): boolean => c >= 'A' && c <= 'Z' && c.length === 1;
 
+let shared: Transliterator | undefined;
+
 export class Transliterator {
   /** Cyrillic letter → Latin text, 37 letters in small and capital form. */
   static readonly map = new Map<string, string>();
 
-  private static _instance: Transliterator | undefined;
   static get instance(): Transliterator {
-    return (Transliterator._instance ??= new Transliterator());
+    return (shared ??= new Transliterator());
   }
 
   private constructor() {

@@ -33,29 +33,3 @@ export class Cubit<S> {
     return () => sub.unsubscribe();
   }
 }
-
-type Handler<E, S> = (event: E, emit: (state: S) => void) => Promise<void> | void;
-
-/** A state holder driven by events: each added event runs the handler registered for its class. */
-export class Bloc<E extends object, S> extends Cubit<S> {
-  private readonly handlers = new Map<abstract new (...args: never[]) => E, Handler<E, S>>();
-
-  protected on<T extends E>(
-    type: abstract new (...args: never[]) => T,
-    handler: Handler<T, S>,
-  ): void {
-    this.handlers.set(type, handler as Handler<E, S>);
-  }
-
-  /** Starts the handler of the event's class; handlers of events added in quick succession may overlap. */
-  add(event: E): Promise<void> {
-    for (const [type, handler] of this.handlers) {
-      if (event instanceof type) {
-        return Promise.resolve()
-          .then(() => handler(event, (s) => this.emit(s)))
-          .catch((error: unknown) => console.error(error));
-      }
-    }
-    return Promise.resolve();
-  }
-}

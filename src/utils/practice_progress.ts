@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 import { practicePaces, type PracticePace } from '../content/step_holds';
-import { Preferences } from './preferences';
+import { preferences } from './preferences';
 import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** Which list a practised group belongs to: the men's and the women's walk-throughs differ. */
@@ -37,8 +37,8 @@ export const practicePaceKey = userDataKey<PracticePace>('practicePace', 'medium
 const listeners = new Set<() => void>();
 
 /** Writes a value and tells every screen that reads it. */
-export function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
-  Preferences.instance.write(key, value);
+function writePracticeData<T>(key: UserDataKey<T>, value: T): void {
+  preferences.write(key, value);
   for (const listener of [...listeners]) listener();
 }
 
@@ -53,11 +53,11 @@ function usePracticeRead<R extends string | number | boolean | undefined>(read: 
 }
 
 export function isLearned(groupId: string): boolean {
-  return Preferences.instance.read(learnedGroupsKey).includes(groupId);
+  return preferences.read(learnedGroupsKey).includes(groupId);
 }
 
 export function setLearned(groupId: string, learned: boolean): void {
-  const others = Preferences.instance.read(learnedGroupsKey).filter((id) => id !== groupId);
+  const others = preferences.read(learnedGroupsKey).filter((id) => id !== groupId);
   writePracticeData(learnedGroupsKey, learned ? [...others, groupId] : others);
 }
 
@@ -67,13 +67,13 @@ export function useIsLearned(groupId: string): boolean {
 
 /** The step to resume at, when it lies inside a group of `total` steps past its first. */
 export function resumeStep(groupId: string, total: number): number | undefined {
-  const index = Preferences.instance.read(practiceResumeKey)[groupId];
+  const index = preferences.read(practiceResumeKey)[groupId];
   return index !== undefined && index > 0 && index < total ? index : undefined;
 }
 
 /** Remembers the step; undefined forgets the group's place (the walk-through was finished). */
 export function setResumeStep(groupId: string, index: number | undefined): void {
-  const others = { ...Preferences.instance.read(practiceResumeKey) };
+  const others = { ...preferences.read(practiceResumeKey) };
   delete others[groupId];
   writePracticeData(
     practiceResumeKey,
@@ -85,6 +85,6 @@ export function setResumeStep(groupId: string, index: number | undefined): void 
 export function usePracticeSetting<T extends string | boolean>(
   key: UserDataKey<T>,
 ): [T, (value: T) => void] {
-  const value = usePracticeRead(useCallback(() => Preferences.instance.read(key), [key]));
+  const value = usePracticeRead(useCallback(() => preferences.read(key), [key]));
   return [value, useCallback((next: T) => writePracticeData(key, next), [key])];
 }

@@ -22,13 +22,8 @@ export const settingKeys = {
   ),
 } as const;
 
-/** The user's three settings across runs. One global instance. */
-export class Preferences {
-  private static _instance: Preferences | undefined;
-  static get instance(): Preferences {
-    return (Preferences._instance ??= new Preferences());
-  }
-
+/** The key-value store of the user's settings and data across runs. */
+class Preferences {
   private store: KeyValueStore | undefined;
   private opening: Promise<void> | undefined;
 
@@ -40,15 +35,15 @@ export class Preferences {
     await this.opening;
   }
 
-  getIsLatin(): boolean {
+  get isLatin(): boolean {
     return this.store?.getBool(keys.isLatin) ?? false;
   }
 
-  getDarkMode(): boolean {
+  get isDark(): boolean {
     return this.store?.getBool(keys.isDark) ?? false;
   }
 
-  getTextSize(): number {
+  get textSize(): number {
     const stored = this.store?.getDouble(keys.textSize);
     // a tampered size (0, 17.3, 1e308) would draw text 0 px high or a list millions of pixels tall
     return stored !== undefined && isOfferedTextSize(stored) ? stored : defaultTextSize;
@@ -74,7 +69,10 @@ export class Preferences {
   }
 
   /** Tests only: forget the open store so that the next `init` reads storage again. */
-  static resetForTests(): void {
-    Preferences._instance = undefined;
+  resetForTests(): void {
+    this.store = undefined;
+    this.opening = undefined;
   }
 }
+
+export const preferences = new Preferences();

@@ -1,5 +1,5 @@
 import { parsers, userDataKey } from './user_data';
-import { Preferences } from './preferences';
+import { preferences } from './preferences';
 
 /** The kinds of item that can be saved: each has a detail screen of its own. */
 export const savedKinds = ['question', 'dua', 'sura'] as const;
@@ -29,14 +29,14 @@ const listeners = new Set<() => void>();
 
 /** The saved items, in the order they were saved; entries of an unknown form are left out. */
 export function savedItems(): SavedRef[] {
-  return Preferences.instance
+  return preferences
     .read(savedItemsKey)
     .map(parseRef)
     .filter((ref): ref is SavedRef => ref !== undefined);
 }
 
 function store(refs: readonly SavedRef[]): void {
-  Preferences.instance.write(savedItemsKey, refs.map(refText));
+  preferences.write(savedItemsKey, refs.map(refText));
   listeners.forEach((listener) => listener());
 }
 

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppSettings } from './app_settings_context';
+import { useSettings } from './settings';
 import { sameValue } from './same_value';
 
 /**
@@ -13,7 +13,7 @@ export function useBuildQuery<T>(
   query: () => Promise<T>,
   deps: readonly unknown[] = [],
 ): T | undefined {
-  const settings = useAppSettings();
+  const settings = useSettings();
   const [result, setResult] = useState<T | undefined>(undefined);
   useEffect(() => {
     let current = true;

@@ -1,16 +1,16 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FakeAudioBackend } from '../test/fake_audio_backend';
-import { MyAudioPlayer } from './my_player';
+import { AudioPlayer } from './audio_player';
 import { useIsPlayingRecording } from './use_player';
 
-function Button({ name, service }: { name: string; service: MyAudioPlayer }) {
+function Button({ name, service }: { name: string; service: AudioPlayer }) {
   return <span data-testid={name}>{useIsPlayingRecording(name, service) ? 'pause' : 'play'}</span>;
 }
 
 describe('useIsPlayingRecording', () => {
   it('moves the pause image from one recording to the other when switching while playing', () => {
-    const service = new MyAudioPlayer(new FakeAudioBackend());
+    const service = new AudioPlayer(new FakeAudioBackend());
     render(
       <>
         <Button name="a" service={service} />

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Preferences } from './preferences';
+import { preferences } from './preferences';
 import { parsers, userDataKey } from './user_data';
 
 const city = userDataKey('testCity', 'tashkent', parsers.string);
@@ -12,7 +12,7 @@ const counts = userDataKey(
 
 beforeEach(() => {
   localStorage.clear();
-  Preferences.resetForTests();
+  preferences.resetForTests();
 });
 
 describe('user data in the settings store', () => {
@@ -26,7 +26,7 @@ describe('user data in the settings store', () => {
     ['testCounts', '{"a": 3, "b": -1, "c": 2.5, "d": "4", "e": 1e308}', { a: 3 }],
   ])('reads %s stored as %s as %j', async (key, raw, expected) => {
     localStorage.setItem(key, raw);
-    const prefs = Preferences.instance;
+    const prefs = preferences;
     await prefs.init();
     const value = {
       testCity: prefs.read(city),
@@ -37,13 +37,13 @@ describe('user data in the settings store', () => {
   });
 
   it('writes through the store and reads back at once, surviving a new start', async () => {
-    const prefs = Preferences.instance;
+    const prefs = preferences;
     await prefs.init();
     prefs.write(saved, ['q:7']);
     expect(prefs.read(saved)).toEqual(['q:7']);
     await Promise.resolve();
-    Preferences.resetForTests();
-    await Preferences.instance.init();
-    expect(Preferences.instance.read(saved)).toEqual(['q:7']);
+    preferences.resetForTests();
+    await preferences.init();
+    expect(preferences.read(saved)).toEqual(['q:7']);
   });
 });

@@ -2,7 +2,7 @@ import { columnsOf, fieldName, tables, type RecordOf, type TableName } from '../
 import { intField, textField, type Row } from './row';
 
 /** Reads a row of a content table: each column by its kind, under its field name. */
-export function parseRecord<T extends TableName>(table: T, row: Row): RecordOf<T> {
+function parseRecord<T extends TableName>(table: T, row: Row): RecordOf<T> {
   const record: Record<string, string | number | undefined> = {};
   for (const column of columnsOf(table)) {
     const read = tables[table][column] === 'integer' ? intField : textField;

@@ -1,6 +1,6 @@
 import type { Row, SqlValue } from '../../platform/sql_value';
 
-export type { Row, SqlValue };
+export type { Row };
 
 /** An integer column: absent when missing or NULL; any other kind is a type error. */
 export function intField(row: Row, column: string): number | undefined {

@@ -1,9 +1,8 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { primaryColor } from '../../constants/colors';
-import { Preferences } from '../../utils/preferences';
-import { useAppSettingsCubit } from '../../utils/app_settings_context';
-import { ml } from '../../extensions/string_extensions';
+import { settingsStore, useSettings } from '../../utils/settings';
+import { ml } from '../../utils/ml';
 
 const width = 170;
 const height = 30;
@@ -11,9 +10,7 @@ const half = width / 2;
 
 /** The script switch: "Кирилл" on the left, "Lotin" on the right, the thumb under the chosen one. */
 export function AnimatedSwitch() {
-  const cubit = useAppSettingsCubit();
-  // drawn from the stored flag: the root rebuilds the window after every change
-  const isLatin = Preferences.instance.getIsLatin();
+  const { isLatin } = useSettings();
   const label = (text: string, chosen: boolean) => (
     <Box
       component="span"
@@ -38,7 +35,7 @@ export function AnimatedSwitch() {
       role="switch"
       aria-checked={isLatin}
       aria-label={ml('Лотин ёзуви')}
-      onClick={cubit.changeIsLatin}
+      onClick={settingsStore.changeIsLatin}
       sx={{ minHeight: 48, px: 0.5, borderRadius: '30px' }}
     >
       <Box

@@ -8,7 +8,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useStatusBarColor } from '../../navigation/navigator';
 import { useTheme } from '@mui/material/styles';
 import { themeStatusBarColor } from '../../constants/themes';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 
 interface AppScaffoldProps {
   /** App-bar title; a text is shown at the theme's title size. */
@@ -28,10 +28,10 @@ interface AppScaffoldProps {
 }
 
 /** The widest the body's column grows, about 80 characters of text; the app bar stays full width. */
-export const contentMaxWidth = 720;
+const contentMaxWidth = 720;
 
 /** The window's back action: the same as the browser's back. */
-export function windowBack(): void {
+function windowBack(): void {
   history.back();
 }
 

@@ -2,8 +2,9 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeAudioBackend } from '../../test/fake_audio_backend';
-import { MyAudioPlayer } from '../../utils/my_player';
-import { Preferences } from '../../utils/preferences';
+import { AudioPlayer } from '../../utils/audio_player';
+import { preferences } from '../../utils/preferences';
+import { storeScriptForTests } from '../../test/store_script';
 import { ThemeProvider, getContrastRatio } from '@mui/material/styles';
 import { AppThemes } from '../../constants/themes';
 import { _printDuration, BottomPlayerView, progressValue } from './bottom_player';
@@ -38,16 +39,16 @@ describe('progressValue', () => {
 
 describe('BottomPlayerView', () => {
   let backend: FakeAudioBackend;
-  let service: MyAudioPlayer;
+  let service: AudioPlayer;
 
   beforeEach(() => {
     backend = new FakeAudioBackend();
-    service = new MyAudioPlayer(backend);
+    service = new AudioPlayer(backend);
     vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => {
     vi.restoreAllMocks();
-    Preferences.resetForTests();
+    preferences.resetForTests();
   });
 
   const bar = () => screen.queryByTestId('bottom-player');
@@ -134,8 +135,7 @@ describe('BottomPlayerView', () => {
   });
 
   it('labels follow the Latin setting', async () => {
-    await Preferences.instance.init();
-    Preferences.instance.setIsLatin(true);
+    await storeScriptForTests(true);
     shown();
     expect(screen.getByRole('button', { name: 'Yopish' })).toBeTruthy();
   });

@@ -12,9 +12,9 @@ import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestor
 import type { ReactNode } from 'react';
 import { greyColor, primaryColor, white } from '../../constants/colors';
 import { AppThemes } from '../../constants/themes';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import type { LoopMode } from '../../platform/audio_types';
-import { MyAudioPlayer } from '../../utils/my_player';
+import { AudioPlayer } from '../../utils/audio_player';
 import {
   useIsPlaying,
   useIsStopped,
@@ -26,7 +26,7 @@ import {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Minutes and seconds of a duration in seconds; hours are dropped (1:05:03 reads 05:03). */
-export function printDuration(seconds: number): string {
+function printDuration(seconds: number): string {
   const whole = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}`;
 }
@@ -57,7 +57,7 @@ const touchTarget = { width: 48, height: 48, color: AppThemes.lightTheme.palette
 
 /** The playback bar: whatever the service has loaded, wherever it was started. */
 export function BottomPlayer({ audioName }: { audioName: string }) {
-  return <BottomPlayerView audioName={audioName} service={MyAudioPlayer.instance} />;
+  return <BottomPlayerView audioName={audioName} service={AudioPlayer.instance} />;
 }
 
 export function BottomPlayerView({
@@ -65,7 +65,7 @@ export function BottomPlayerView({
   service,
 }: {
   audioName: string;
-  service: MyAudioPlayer;
+  service: AudioPlayer;
 }) {
   const state = usePlayerState(service);
   const stopped = useIsStopped(service);
@@ -101,7 +101,7 @@ export function BottomPlayerView({
   );
 }
 
-function PlayerProgress({ service }: { service: MyAudioPlayer }) {
+function PlayerProgress({ service }: { service: AudioPlayer }) {
   const { position, duration } = usePlayingInfo(service);
   return (
     <LinearProgress
@@ -117,7 +117,7 @@ function PlayerProgress({ service }: { service: MyAudioPlayer }) {
   );
 }
 
-function PlayerTime({ service }: { service: MyAudioPlayer }) {
+function PlayerTime({ service }: { service: AudioPlayer }) {
   const { position } = usePlayingInfo(service);
   return (
     <Typography data-testid="player-time" sx={{ color: primaryColor, fontSize: 20 }}>
@@ -126,7 +126,7 @@ function PlayerTime({ service }: { service: MyAudioPlayer }) {
   );
 }
 
-function PlayPauseButton({ audioName, service }: { audioName: string; service: MyAudioPlayer }) {
+function PlayPauseButton({ audioName, service }: { audioName: string; service: AudioPlayer }) {
   const playing = useIsPlaying(service);
   return (
     <IconButton
@@ -139,7 +139,7 @@ function PlayPauseButton({ audioName, service }: { audioName: string; service: M
   );
 }
 
-function LoopButton({ service }: { service: MyAudioPlayer }) {
+function LoopButton({ service }: { service: AudioPlayer }) {
   const mode = useLoopMode(service);
   return (
     <IconButton

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { assetUrl } from '../../platform/asset_url';
-import { MyAudioPlayer } from '../../utils/my_player';
+import { AudioPlayer } from '../../utils/audio_player';
 import { useIsPlayingRecording } from '../../utils/use_player';
 
 /**
@@ -26,7 +26,7 @@ export function PlayPauseImageButton({
     <IconButton
       aria-label={pause ? ml('Пауза') : ml('Ижро')}
       data-state={pause ? 'pause' : 'play'}
-      onClick={() => MyAudioPlayer.instance.play(audioName)}
+      onClick={() => AudioPlayer.instance.play(audioName)}
       sx={{ width: 48, height: 48, flexShrink: 0, color: 'primary.main' }}
     >
       {failed[image] ? (

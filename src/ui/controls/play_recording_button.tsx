@@ -1,6 +1,6 @@
 import IconButton from '@mui/material/IconButton';
 import PlayArrow from '@mui/icons-material/PlayArrow';
-import { MyAudioPlayer } from '../../utils/my_player';
+import { AudioPlayer } from '../../utils/audio_player';
 
 /**
  * The app-bar play button of a reading screen: plays the screen's recording; a second press
@@ -11,7 +11,7 @@ export function PlayRecordingButton({ audioName, label }: { audioName: string; l
     <IconButton
       color="inherit"
       aria-label={label}
-      onClick={() => MyAudioPlayer.instance.play(audioName)}
+      onClick={() => AudioPlayer.instance.play(audioName)}
       sx={{ width: 48, height: 48 }}
     >
       <PlayArrow />

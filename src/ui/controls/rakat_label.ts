@@ -1,4 +1,4 @@
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { rakatText, withoutNbsp } from '../../content/group_key';
 
 /** Every tile of the funeral prayer carries this label, whatever its group. */

@@ -1,6 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { useIsLearned } from '../../utils/practice_progress';
 
 interface RakatTileProps {

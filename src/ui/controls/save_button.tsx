@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Bookmark from '@mui/icons-material/Bookmark';
 import BookmarkBorder from '@mui/icons-material/BookmarkBorder';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { isSaved, onSavedChange, toggleSaved, type SavedKind } from '../../utils/saved_items';
 
 /** The app-bar bookmark of a detail screen: pressed while the item is saved. */

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { AppScaffold } from './app_scaffold';
 
 /** A screen's code could not be fetched: a blocked file, or an old tab whose files a newer version replaced. */
-export class ScreenCodeLoadError extends Error {
+class ScreenCodeLoadError extends Error {
   constructor(
     readonly routeName: string,
     cause: unknown,

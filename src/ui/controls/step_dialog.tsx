@@ -1,10 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../extensions/string_extensions';
-import { DialogRoute, NavigationService } from '../../navigation/my_navigator';
+import { ml } from '../../utils/ml';
+import { DialogRoute, NavigationService } from '../../navigation/navigation_service';
 import { HtmlView } from '../../platform/html_view';
-import { useAppSettings } from '../../utils/app_settings_context';
+import { useSettings } from '../../utils/settings';
 import { stepStyles } from './step_text';
 import { WhiteTextBox } from './step_item';
 
@@ -17,8 +17,8 @@ interface StepDialogProps {
 const ignoreLink = () => {};
 
 /** The longer explanation of one step, with the Arabic passages in the Quran font. */
-export function StepDialog({ title, titleColor, html }: StepDialogProps) {
-  const { textSize } = useAppSettings();
+function StepDialog({ title, titleColor, html }: StepDialogProps) {
+  const { textSize } = useSettings();
   return (
     <Box
       data-testid="step-dialog"

@@ -34,7 +34,7 @@ const itemClasses = () =>
   );
 
 /** A step or dialog heading: fixed size, it does not follow the text-size setting. */
-export function StepHeading({ text, color }: { text: string; color: string }) {
+function StepHeading({ text, color }: { text: string; color: string }) {
   return (
     <h2 className={headingClass()} style={{ color }}>
       {text}
@@ -65,7 +65,7 @@ interface StepItemProps {
 }
 
 /** The quiet line before the first step of a rakat. */
-export function RakatDivider({ text }: { text: string }) {
+function RakatDivider({ text }: { text: string }) {
   return (
     <Divider
       data-testid="rakat-divider"
@@ -78,7 +78,7 @@ export function RakatDivider({ text }: { text: string }) {
 }
 
 /** The step's number beside its heading; outside the heading, so the heading's name stays the step's. */
-export function StepNumber({ text }: { text: string }) {
+function StepNumber({ text }: { text: string }) {
   const theme = useTheme();
   return (
     <p

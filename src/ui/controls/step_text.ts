@@ -1,4 +1,4 @@
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { quranFontFamily } from '../../fonts';
 import type { HtmlStyles } from '../../platform/html_view';
 import {
@@ -17,14 +17,12 @@ import { BoundedCache } from '../../platform/bounded_cache';
 export { illustrationKey, isWomensCallStep } from '../../content/illustration_rules';
 export {
   placeholdersFor,
-  rakatText,
-  withoutNbsp,
   womensStepSource,
   type StepPlaceholders,
 } from '../../content/step_placeholders';
 
 /** The more link's address: any fixed value will do, since a tap only opens the step dialog. */
-export const moreLinkAddress = '#batafsil';
+const moreLinkAddress = '#batafsil';
 
 const moreLinkHtml = `<a href='${moreLinkAddress}'> Батафсил...</a>`;
 
@@ -34,7 +32,7 @@ export function stepPageTitle(prayerName: string, type: string): string {
 }
 
 /** The more link as shown: its text follows the script setting like the step text before it. */
-export function moreLink(): string {
+function moreLink(): string {
   return ml(moreLinkHtml);
 }
 

@@ -1,6 +1,6 @@
 import { primaryColor, womenColor } from '../../constants/colors';
 import type { Tolav } from '../../db/models/records';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import type { HtmlStyles } from '../../platform/html_view';
 import type { PracticeKind } from '../../utils/practice_progress';
 import { openStepDialog } from './step_dialog';

@@ -3,15 +3,14 @@ import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import Typography from '@mui/material/Typography';
 import TextIncreaseRounded from '@mui/icons-material/TextIncreaseRounded';
-import { ml } from '../../extensions/string_extensions';
-import { DialogRoute, NavigationService } from '../../navigation/my_navigator';
-import { useAppSettings, useAppSettingsCubit } from '../../utils/app_settings_context';
+import { ml } from '../../utils/ml';
+import { DialogRoute, NavigationService } from '../../navigation/navigation_service';
+import { settingsStore, useSettings } from '../../utils/settings';
 import { maxTextSize, minTextSize, textSizeStep } from '../../utils/preferences';
 
 /** The dialog's content: a heading and the slider that follows the settings holder. */
 function TextSizeDialog() {
-  const cubit = useAppSettingsCubit();
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <Box sx={{ width: 280, px: 2.5, pt: 2, pb: 1 }}>
       <Typography sx={{ fontSize: 18 }}>{ml('Матн')}</Typography>
@@ -25,8 +24,8 @@ function TextSizeDialog() {
         valueLabelFormat={(v) => String(Math.round(v))}
         aria-label={ml('Матн ўлчами')}
         onChange={(_event, value) => {
-          if (typeof value === 'number' && value !== cubit.state.textSize)
-            cubit.changeTextSize(value);
+          if (typeof value === 'number' && value !== settingsStore.state.textSize)
+            settingsStore.changeTextSize(value);
         }}
       />
     </Box>

@@ -2,14 +2,15 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppUpdates } from '../../platform/service_worker';
-import { Preferences } from '../../utils/preferences';
+import { preferences } from '../../utils/preferences';
+import { storeScriptForTests } from '../../test/store_script';
 import { UpdatePrompt } from './update_prompt';
 
 describe('UpdatePrompt', () => {
   let updates: AppUpdates;
   beforeEach(async () => {
-    Preferences.resetForTests();
-    await Preferences.instance.init();
+    preferences.resetForTests();
+    await preferences.init();
     updates = new AppUpdates(vi.fn());
   });
 
@@ -34,8 +35,8 @@ describe('UpdatePrompt', () => {
     expect(apply).not.toHaveBeenCalled();
   });
 
-  it('speaks Latin when the Latin script is chosen', () => {
-    Preferences.instance.setIsLatin(true);
+  it('speaks Latin when the Latin script is chosen', async () => {
+    await storeScriptForTests(true);
     updates.updateReady.next(true);
     render(<UpdatePrompt updates={updates} />);
     expect(screen.getByText('Yangi nashr tayyor')).toBeTruthy();

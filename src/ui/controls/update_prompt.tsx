@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import Close from '@mui/icons-material/Close';
-import { ml } from '../../extensions/string_extensions';
+import { ml } from '../../utils/ml';
 import { appUpdates, type AppUpdates } from '../../platform/service_worker';
 import { storeOf, useStore } from '../../utils/use_store';
 

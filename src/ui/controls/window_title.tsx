@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { ml } from '../../extensions/string_extensions';
-import { useAppSettings } from '../../utils/app_settings_context';
+import { ml } from '../../utils/ml';
+import { useSettings } from '../../utils/settings';
 
 /** Keeps the window's title ("Толав" / "Tolav") in the chosen script. */
 export function WindowTitle() {
-  const { isLatin } = useAppSettings();
+  const { isLatin } = useSettings();
   useEffect(() => {
     document.title = ml('Толав');
   }, [isLatin]);

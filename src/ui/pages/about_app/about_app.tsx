@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { HtmlView } from '../../../platform/html_view';
 import { getPackageInfo } from '../../../platform/package_info';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { aboutText } from './about_text';
 
 /** Names the content's sources, credits its makers and shows the installed version. */

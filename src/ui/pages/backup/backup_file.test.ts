@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { Preferences, settingKeys } from '../../../utils/preferences';
+import { preferences, settingKeys } from '../../../utils/preferences';
 import {
   backupEntries,
   readBackup,
@@ -35,7 +35,7 @@ const sample: Record<string, unknown> = {
   qadaCounts: { fajr: 10, dhuhr: 11, asr: 12, maghrib: 13, isha: 14, witr: 15 },
 };
 
-const prefs = () => Preferences.instance;
+const prefs = () => preferences;
 const read = <T>(key: UserDataKey<T>) => prefs().read(key);
 const write = <T>(key: UserDataKey<T>, value: T) => prefs().write(key, value);
 
@@ -45,7 +45,7 @@ function storedData(): Record<string, unknown> {
 
 async function restart() {
   await Promise.resolve(); // the store writes in a microtask
-  Preferences.resetForTests();
+  preferences.resetForTests();
   await prefs().init();
 }
 
@@ -66,7 +66,7 @@ function contentsOf(text: string): BackupContents {
 
 beforeEach(async () => {
   localStorage.clear();
-  Preferences.resetForTests();
+  preferences.resetForTests();
   await prefs().init();
 });
 

@@ -20,8 +20,8 @@ import { tasbihKey } from '../../../utils/tasbih_state';
 import type { UserDataKey } from '../../../utils/user_data';
 
 /** What the file says it is; a file without these is not a backup of this app. */
-export const backupFormat = 'tolav-backup';
-export const backupVersion = 1;
+const backupFormat = 'tolav-backup';
+const backupVersion = 1;
 /** Larger than any real backup by far: a bigger file is not ours, and is not read into memory. */
 export const maxBackupBytes = 1024 * 1024;
 

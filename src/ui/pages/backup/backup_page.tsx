@@ -6,10 +6,10 @@ import Typography from '@mui/material/Typography';
 import FileDownload from '@mui/icons-material/FileDownload';
 import FileUpload from '@mui/icons-material/FileUpload';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { offerFile } from '../../../platform/file_share';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { Preferences } from '../../../utils/preferences';
+import { useSettings } from '../../../utils/settings';
+import { preferences } from '../../../utils/preferences';
 import type { UserDataKey } from '../../../utils/user_data';
 import {
   backupKindLabels,
@@ -22,8 +22,8 @@ import {
 } from './backup_file';
 import { isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 
-const read = <T,>(key: UserDataKey<T>): T => Preferences.instance.read(key);
-const write = <T,>(key: UserDataKey<T>, value: T): void => Preferences.instance.write(key, value);
+const read = <T,>(key: UserDataKey<T>): T => preferences.read(key);
+const write = <T,>(key: UserDataKey<T>, value: T): void => preferences.write(key, value);
 
 /** Lets the store's background write reach storage before the app starts again. */
 const afterWrites = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
@@ -78,7 +78,7 @@ function Review({
 
 /** "Захира нусха": every user-data key to one file, and back from such a file. */
 export function BackupPage() {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const input = useRef<HTMLInputElement>(null);
   const [saved, setSaved] = useState<string | undefined>();
   const [refusal, setRefusal] = useState<string | undefined>();

@@ -8,15 +8,13 @@ import { BottomPlayer } from '../../controls/bottom_player';
 import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
-import { ml } from '../../../extensions/string_extensions';
-import { Preferences } from '../../../utils/preferences';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 
 /** One dua: its title, Arabic text, transcription, translation and commentary, and its recording. */
 export function DuaDetailPage({ dua }: { dua: Dua }) {
-  const { textSize } = useAppSettings();
-  const isLatin = Preferences.instance.getIsLatin();
+  const { textSize, isLatin } = useSettings();
   const audioName = dua.audioName;
   const transcription = (isLatin ? dua.transcriptionLotin : dua.transcription) ?? '';
   const translation = (isLatin ? dua.translateLotin : dua.translate) ?? '';

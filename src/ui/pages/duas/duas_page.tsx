@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Dua } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { DuaDetailPage } from './dua_detail_page';
 
@@ -39,6 +39,6 @@ export function DuasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function duaItem(dua: Dua, key?: number) {
+function duaItem(dua: Dua, key?: number) {
   return <DuaEntry key={key} dua={dua} />;
 }

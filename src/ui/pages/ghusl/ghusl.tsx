@@ -3,15 +3,15 @@ import Typography from '@mui/material/Typography';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { textColorDark } from '../../../constants/colors';
 import { ghuslTexts } from '../../../content/ghusl_texts';
 import { ghuslPictures } from '../../../content/ghusl_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
 
 function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolean }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const ref = useScrollTarget<HTMLParagraphElement>(isTarget);
   return (
     <Typography

@@ -8,16 +8,16 @@ import Search from '@mui/icons-material/Search';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AnimatedSwitch } from '../../controls/animated_switch';
 import { BottomPlayer } from '../../controls/bottom_player';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { go, homeGuides, type HomeGuide } from '../../../navigation/home_guides';
-import { Preferences } from '../../../utils/preferences';
 import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times';
 import { cardAttribute } from '../../../content/home_pre_paint';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
+import { useSettings } from '../../../utils/settings';
 
 function Logo() {
-  const isLatin = Preferences.instance.getIsLatin();
+  const { isLatin } = useSettings();
   return (
     // the logos are drawn 152×48 (Latin) and 172×48 (Cyrillic): their boxes are known before they load
     <AssetImage

@@ -9,7 +9,11 @@ import { LoginPage } from './login_page';
 async function renderLogin(stored: { isDark?: boolean } = {}) {
   const i18n = await initLocalization('uz-UZ', async () => uz);
   await renderScreen(
-    () => <I18nextProvider i18n={i18n}>{LoginPage.page()}</I18nextProvider>,
+    () => (
+      <I18nextProvider i18n={i18n}>
+        <LoginPage />
+      </I18nextProvider>
+    ),
     stored,
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -9,29 +9,17 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import Visibility from '@mui/icons-material/Visibility';
-import { MyElevatedButton } from '../../controls/my_elevated_button';
-import { SettingsExtensions } from '../../../extensions/app_settings_extensions';
-import { useAppSettings, useAppSettingsCubit } from '../../../utils/app_settings_context';
-import { useStore } from '../../../utils/use_store';
+import { ElevatedButton } from '../../controls/elevated_button';
+import { useSettings } from '../../../utils/settings';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
-import { primaryColor } from '../../../constants/colors';
-import { ml } from '../../../extensions/string_extensions';
-import { LoginBloc, LoginTextObscure } from './login_bloc';
-
-const LoginBlocContext = createContext<(() => LoginBloc) | null>(null);
-
-/** The screen's state holder, created when the screen first asks for it and kept for the route. */
-function LoginBlocProvider({ children }: { children: ReactNode }) {
-  const bloc = useRef<LoginBloc | null>(null);
-  const get = useRef(() => (bloc.current ??= new LoginBloc())).current;
-  return <LoginBlocContext.Provider value={get}>{children}</LoginBlocContext.Provider>;
-}
-
-function useLoginBloc(): LoginBloc {
-  const get = useContext(LoginBlocContext);
-  if (!get) throw new Error('No sign-in state holder above this view');
-  return get();
-}
+import {
+  backgroundNight,
+  primaryColor,
+  textColorDark,
+  textColorDarkNight,
+  white,
+} from '../../../constants/colors';
+import { ml } from '../../../utils/ml';
 
 const outlined = {
   '& .MuiOutlinedInput-notchedOutline': {
@@ -41,13 +29,13 @@ const outlined = {
   },
 };
 
-/** The sign-in form; its only working behaviour is input validation. */
+/**
+ * The sign-in form, a route of the app (/login) with no account behind it: its only working
+ * behaviour is input validation.
+ */
 export function LoginPage() {
   const { t } = useTranslation();
-  const cubit = useAppSettingsCubit();
-  useAppSettings();
-  const bloc = useLoginBloc();
-  useStore(bloc);
+  const { isDark } = useSettings();
   const theme = useTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -66,7 +54,7 @@ export function LoginPage() {
       <Box sx={{ height: 30 }} />
       <Typography
         component="h1"
-        sx={{ fontSize: 30, fontWeight: 700, color: SettingsExtensions.getTextColorDark(cubit) }}
+        sx={{ fontSize: 30, fontWeight: 700, color: isDark ? textColorDarkNight : textColorDark }}
       >
         {t('login.welcome')}
       </Typography>
@@ -76,7 +64,7 @@ export function LoginPage() {
         {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
         <Card
           elevation={10}
-          sx={{ bgcolor: SettingsExtensions.getLoginCardColor(cubit), backgroundImage: 'none' }}
+          sx={{ bgcolor: isDark ? backgroundNight : white, backgroundImage: 'none' }}
         >
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
@@ -106,7 +94,7 @@ export function LoginPage() {
                     <InputAdornment position="end">
                       <IconButton
                         aria-label={ml('Паролни кўрсатиш')}
-                        onClick={() => void bloc.add(new LoginTextObscure())}
+                        // the password stays hidden: there is no account to sign in to
                         sx={{ color: theme.palette.primary.dark }}
                       >
                         <Visibility />
@@ -128,7 +116,7 @@ export function LoginPage() {
             </Link>
           </Box>
           <Box sx={{ m: 2 }}>
-            <MyElevatedButton
+            <ElevatedButton
               label={
                 <Box component="span" sx={{ fontSize: 18 }}>
                   {t('login.lg_btn')}
@@ -152,10 +140,3 @@ export function LoginPage() {
     </Box>
   );
 }
-
-/** The sign-in screen under its own state holder. */
-LoginPage.page = () => (
-  <LoginBlocProvider>
-    <LoginPage />
-  </LoginBlocProvider>
-);

@@ -20,7 +20,7 @@ const tabs: Readonly<Record<NavbarItem, { label: string; icon: React.ReactNode }
   [NavbarItem.profile]: { label: 'nav.profile', icon: <Person /> },
 };
 
-/** A five-tab frame; every tab shows the home screen. */
+/** A five-tab frame, a route of the app (/main); every tab shows the home screen. */
 export function MainPage() {
   const { t } = useTranslation();
   const cubit = useNavBarCubit();

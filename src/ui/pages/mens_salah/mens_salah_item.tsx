@@ -1,6 +1,6 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { RakatItem } from './rakat_item';
 import { GroupArea, SalahCard, SalahName } from '../../controls/salah_card';
 

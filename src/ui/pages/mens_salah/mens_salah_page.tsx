@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { background } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { MensSalahItem } from './mens_salah_item';
 
@@ -18,7 +18,7 @@ export interface MensSalahData {
  * soon as it arrives; a failing query ends the load where it stands and is not reported.
  * Resolves true when everything was loaded.
  */
-export async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
+async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
   try {
     data.salahList = await db.getSalahsList();
     for (const salah of data.salahList) {

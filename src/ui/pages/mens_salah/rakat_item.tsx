@@ -2,15 +2,14 @@ import { funeralSalahId } from '../../../content/step_placeholders';
 import { primaryContainer } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { practiceGroupId } from '../../../utils/practice_progress';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { JanozaDetailPage, TolavDetailPage } from '../tolav_detail';
 import { funeralTileLabel, rakatLabel } from '../../controls/rakat_label';
 import { RakatTile } from '../../controls/rakat_tile';
 
 /** The funeral prayer: its tiles all open the built-in ten-step page. */
-export { funeralSalahId };
 
 /** One group tile of the men's list. */
 export function RakatItem({

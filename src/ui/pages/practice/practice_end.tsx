@@ -3,12 +3,12 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import CheckCircle from '@mui/icons-material/CheckCircle';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { setLearned, useIsLearned } from '../../../utils/practice_progress';
 
 /** The tasbih counter's route name. */
-export const tasbihRoute = '/tasbih';
+const tasbihRoute = '/tasbih';
 
 const bigButton = { minHeight: 56, fontSize: 18 } as const;
 

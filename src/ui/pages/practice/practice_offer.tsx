@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 
 interface PracticeOfferProps {
   /** The remembered step, 0-based. */

@@ -4,8 +4,8 @@ import { womenColor } from '../../../constants/colors';
 import type {} from '../../../db/models/records';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
 import { renderScreen } from '../../../test/render_screen';
-import { MyAudioPlayer } from '../../../utils/my_player';
-import { Preferences } from '../../../utils/preferences';
+import { AudioPlayer } from '../../../utils/audio_player';
+import { preferences } from '../../../utils/preferences';
 import {
   isLearned,
   practicePaceKey,
@@ -53,8 +53,8 @@ const steps = [
 let backend: FakeAudioBackend;
 beforeEach(() => {
   backend = new FakeAudioBackend();
-  const service = new MyAudioPlayer(backend);
-  vi.spyOn(MyAudioPlayer, 'instance', 'get').mockReturnValue(service);
+  const service = new AudioPlayer(backend);
+  vi.spyOn(AudioPlayer, 'instance', 'get').mockReturnValue(service);
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
@@ -86,7 +86,7 @@ function toggleSetting(name: string) {
 
 const heading = () => within(screen.getByTestId('practice-step')).getByRole('heading').textContent;
 const next = () => fireEvent.click(screen.getByRole('button', { name: /Кейинги|Keyingi/ }));
-const resumePoints = () => Preferences.instance.read(practiceResumeKey);
+const resumePoints = () => preferences.read(practiceResumeKey);
 
 describe('practice walk-through', () => {
   it('shows each step with its rakat and number, plays its recording, and announces it', async () => {
@@ -114,14 +114,14 @@ describe('practice walk-through', () => {
     next();
     expect(heading()).toBe('Такбир');
     expect(backend.ops).not.toContain('open');
-    expect(Preferences.instance.read(practiceSoundKey)).toBe(false);
+    expect(preferences.read(practiceSoundKey)).toBe(false);
   });
 
   it('"Ўзи ўтсин" moves on when the recording ends, not when it is stopped', async () => {
     await practise({ practiceAutoAdvance: true, practiceResumeStep: { [group]: 1 } });
     fireEvent.click(screen.getByRole('button', { name: 'Давом эттириш' }));
     expect(heading()).toBe('Такбир');
-    const service = MyAudioPlayer.instance;
+    const service = AudioPlayer.instance;
     act(() => service.stop()); // the user stopped it: the item is unloaded
     expect(heading()).toBe('Такбир');
     act(() => service.play('takbir'));
@@ -209,7 +209,7 @@ describe('practice walk-through', () => {
       within(settings).getByRole('button', { name: 'Ўртача' }).getAttribute('aria-pressed'),
     ).toBe('true');
     fireEvent.click(within(settings).getByRole('button', { name: 'Секин' }));
-    expect(Preferences.instance.read(practicePaceKey)).toBe('slow');
+    expect(preferences.read(practicePaceKey)).toBe('slow');
   });
 
   it('arrow keys and swipes turn the page both ways; the last step ends with "Намоз тугади"', async () => {

@@ -6,11 +6,11 @@ import { stepPositions } from '../../../content/rakat_steps';
 import { recitedWords } from '../../../content/recited_words';
 import { holdMs, stepHoldKinds } from '../../../content/step_holds';
 import type { Tolav } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { playStepSignal } from '../../../platform/step_signal';
 import { keepScreenAwake } from '../../../platform/wake_lock';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { MyAudioPlayer } from '../../../utils/my_player';
+import { useSettings } from '../../../utils/settings';
+import { AudioPlayer } from '../../../utils/audio_player';
 import {
   practiceAutoAdvanceKey,
   practicePaceKey,
@@ -57,7 +57,7 @@ const controlSelector =
 
 /** A whole rakat group, one step per screen. */
 export function PracticePage({ title, variant, steps, values, groupId }: PracticePageProps) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const total = steps.length;
   const [remembered] = useState(() => resumeStep(groupId, total));
   const [phase, setPhase] = useState<Phase>(remembered === undefined ? 'steps' : 'offer');
@@ -121,7 +121,7 @@ export function PracticePage({ title, variant, steps, values, groupId }: Practic
     if (!moving) return;
     setPaused((was) => !was);
     // a recording that sets the time pauses with it
-    const service = MyAudioPlayer.instance;
+    const service = AudioPlayer.instance;
     if (playsRecording && service.currentName === content.audioName) {
       service.play(service.currentName, true);
     }

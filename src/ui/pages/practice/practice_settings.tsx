@@ -9,7 +9,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import Tune from '@mui/icons-material/Tune';
 import { paceLabels, practicePaces, type PracticePace } from '../../../content/step_holds';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 
 interface PracticeSettingsProps {
   /** The group has a recording: only then is "Овоз" offered. */

@@ -7,7 +7,7 @@ import {
   type StepPosition,
 } from '../../../content/rakat_steps';
 import { white } from '../../../constants/colors';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { HtmlView, type HtmlStyles } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
 import { StepPlayButton } from '../../controls/step_play_button';
@@ -38,10 +38,10 @@ export function rakatLine(position: StepPosition): string | undefined {
 const postureFontPx = 32;
 
 /** The picture never shrinks below this share of the screen's height; the text scrolls instead. */
-export const pictureMinHeight = '45vh';
+const pictureMinHeight = '45vh';
 
 /** Before the first step: the walk-through is for learning, the prayer itself is said from memory. */
-export const rehearsalText =
+const rehearsalText =
   'Бу машқ намозни ўрганиш учундир. Ҳанафий мазҳабида намоз пайтида қироат ва дуолар экрандан қараб ўқилмайди, ёддан айтилади.';
 
 /**

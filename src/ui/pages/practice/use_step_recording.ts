@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { MyAudioPlayer } from '../../../utils/my_player';
+import { AudioPlayer } from '../../../utils/audio_player';
 
 /**
  * Plays a step's recording from its start when the step opens (`stepKey` changes), and calls
@@ -10,7 +10,7 @@ export function useStepRecording(
   audioName: string | undefined,
   stepKey: number,
   onEnded: () => void,
-  service: MyAudioPlayer = MyAudioPlayer.instance,
+  service: AudioPlayer = AudioPlayer.instance,
 ): void {
   const ended = useRef(onEnded);
   ended.current = onEnded;

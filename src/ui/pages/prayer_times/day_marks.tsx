@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Check from '@mui/icons-material/Check';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import CheckCircleOutline from '@mui/icons-material/CheckCircleOutlineOutlined';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import type { LatLon } from '../../../prayer_times/calculation';
 import {
   canMark,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import {
   dayTimes,
   prayerLabels,

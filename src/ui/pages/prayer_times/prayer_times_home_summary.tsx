@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { prayerLabels } from '../../../prayer_times/calculation';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
 import { formatUzTime } from '../../../prayer_times/uz_time';
@@ -16,7 +16,7 @@ import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
 
 /** The city and "Аср 15:37 · 1 соат 12 дақиқа қолди", renewed every minute. */
 export function PrayerTimesHomeSummary() {
-  useAppSettings();
+  useSettings();
   const { place, point } = usePrayerPlace();
   const now = useMinuteClock();
   useEffect(startReminders, []);
@@ -46,7 +46,7 @@ function runningPrayer(
 
 /** "Ўқидим" for the prayer whose time is running today; nothing between the times. */
 export function PrayerTimesHomeMark() {
-  useAppSettings();
+  useSettings();
   const { point } = usePrayerPlace();
   const now = useMinuteClock();
   const record = useDayRecord();

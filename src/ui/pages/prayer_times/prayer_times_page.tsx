@@ -12,9 +12,9 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import History from '@mui/icons-material/History';
 import Place from '@mui/icons-material/Place';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
-import { Preferences } from '../../../utils/preferences';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
+import { preferences } from '../../../utils/preferences';
 import { currentPosition, type GeolocationFailure } from '../../../platform/geolocation';
 import { offerFile } from '../../../platform/file_share';
 import {
@@ -32,7 +32,7 @@ import {
 import { PrayerReminders } from '../../../prayer_times/reminders';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
 import { formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { TodayMarks } from './day_marks';
 import { MonthTable } from './month_table';
 import { WeekView } from './week_view';
@@ -62,16 +62,14 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** Prayer times, the Hijri date, the month's table and the qibla for the chosen place. */
 export function PrayerTimesPage() {
-  const { textSize, isLatin } = useAppSettings();
+  const { textSize, isLatin } = useSettings();
   const { place, point, here } = usePrayerPlace();
   const now = useMinuteClock();
   const [picking, setPicking] = useState(false);
   const [locating, setLocating] = useState(false);
   const [geoError, setGeoError] = useState<string | undefined>();
-  const [correction, setCorrection] = useState(() => Preferences.instance.read(hijriCorrectionKey));
-  const [notifying, setNotifying] = useState(() =>
-    Preferences.instance.read(prayerNotificationsKey),
-  );
+  const [correction, setCorrection] = useState(() => preferences.read(hijriCorrectionKey));
+  const [notifying, setNotifying] = useState(() => preferences.read(prayerNotificationsKey));
   const [notifyError, setNotifyError] = useState<string | undefined>();
 
   const today = uzCalendarDay(now);
@@ -90,7 +88,7 @@ export function PrayerTimesPage() {
   };
 
   const changeCorrection = (value: number) => {
-    Preferences.instance.write(hijriCorrectionKey, value);
+    preferences.write(hijriCorrectionKey, value);
     setCorrection(value);
   };
 
@@ -100,7 +98,7 @@ export function PrayerTimesPage() {
       setNotifyError('Билдиришномаларга рухсат берилмади');
       return;
     }
-    Preferences.instance.write(prayerNotificationsKey, on);
+    preferences.write(prayerNotificationsKey, on);
     setNotifying(on);
     startReminders();
     PrayerReminders.refresh();

@@ -4,10 +4,7 @@ import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import { screen } from '@testing-library/react';
 import { renderScreen } from '../../../test/render_screen';
-import {
-  AppSettingsCubitContext,
-  AppSettingsStateContext,
-} from '../../../utils/app_settings_context';
+import { SettingsContext } from '../../../utils/settings';
 import { PrayerTimesHomeCard } from './prayer_times_page_card';
 
 describe('the home card', () => {
@@ -15,11 +12,9 @@ describe('the home card', () => {
     const { settings, unmount } = await renderScreen(() => <div />);
     unmount();
     const tree = () => (
-      <AppSettingsCubitContext.Provider value={settings}>
-        <AppSettingsStateContext.Provider value={settings.state}>
-          <PrayerTimesHomeCard />
-        </AppSettingsStateContext.Provider>
-      </AppSettingsCubitContext.Provider>
+      <SettingsContext.Provider value={settings.state}>
+        <PrayerTimesHomeCard />
+      </SettingsContext.Provider>
     );
     const container = document.createElement('div');
     container.innerHTML = renderToString(tree());

@@ -4,8 +4,8 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import AccessTime from '@mui/icons-material/AccessTime';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { visuallyHidden } from '../../controls/visually_hidden';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import {
   compassMaybeAvailable,
   compassNeedsPermission,

@@ -1,4 +1,4 @@
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { prayerLabels } from '../../../prayer_times/calculation';
 import { PrayerReminders } from '../../../prayer_times/reminders';
 import { placeName } from './place_names';

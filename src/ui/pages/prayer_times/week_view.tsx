@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import type { LatLon } from '../../../prayer_times/calculation';
 import {
   canMark,

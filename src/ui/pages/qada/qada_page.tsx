@@ -11,10 +11,10 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { HtmlView } from '../../../platform/html_view';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
 import {
@@ -266,7 +266,7 @@ function SpanCalculator({ textSize }: { textSize: number }) {
 
 /** Prayers of the last seven days whose time ended unmarked, each added to the counts in one tap. */
 function MissedPrayers({ textSize }: { textSize: number }) {
-  const { isLatin } = useAppSettings();
+  const { isLatin } = useSettings();
   const record = useDayRecord();
   const now = new Date();
   const { point } = storedPlace();
@@ -311,7 +311,7 @@ function MissedPrayers({ textSize }: { textSize: number }) {
 
 /** The rules of making up prayers, from the content. */
 function QadaRules() {
-  const { isLatin } = useAppSettings();
+  const { isLatin } = useSettings();
   const text = useBuildQuery(() => DatabaseHelper.instance.getText('qada_rules'));
   const html = isLatin ? text?.contentLotin : text?.content;
   if (!text || !html) return null;
@@ -326,7 +326,7 @@ function QadaRules() {
 
 /** "Қазо намозлари": the prayers owed, a span calculator and the missed prayers of the week. */
 export function QadaPage() {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <AppScaffold title={ml('Қазо намозлари')}>
       <Box data-testid="qada-page" sx={{ maxWidth: 640, mx: 'auto', pb: 4 }}>

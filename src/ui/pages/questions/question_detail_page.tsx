@@ -5,13 +5,13 @@ import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { scriptText } from './script_text';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 
 function DetailCard({ label, text }: { label: string; text: string }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <Card sx={{ mx: 1, my: 0.5 }}>
       <Typography component="h2" sx={{ color: primaryColor, fontSize: textSize, mx: 2, mt: 1 }}>

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import type { Question } from '../../../db/models/records';
 import { highlightColor, primaryColor } from '../../../constants/colors';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { staticClass } from '../../../platform/static_style';
 import { Translate } from '../../../transliteration/translate';
-import { Preferences } from '../../../utils/preferences';
 import { QuestionDetailPage } from './question_detail_page';
 import { highlightParts, searchKey } from './question_search';
 import { scriptText } from './script_text';
+import { settingsStore } from '../../../utils/settings';
 
 // A search redraws every entry in view on each keystroke: entries are plain buttons drawn as
 // cards, with rules written once (MUI's card and ripple machinery per entry, and styles
@@ -62,7 +62,7 @@ const QuestionEntry = memo(
 
 /** The entry of one question: the text of the current script, the query's highlight term. */
 export function entryFor(question: Question, query: string, key?: number) {
-  const isLatin = Preferences.instance.getIsLatin();
+  const isLatin = settingsStore.state.isLatin;
   const text = scriptText(question.question, question.questionLotin);
   // the search's own key in Cyrillic, so that the highlight marks exactly what it matched
   const term = isLatin ? Translate.toLatin(query) : searchKey(query);

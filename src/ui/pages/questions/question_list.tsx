@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { measureElement, observeElementRect, useVirtualizer } from '@tanstack/react-virtual';
 import { useTheme } from '@mui/material/styles';
 import type { Question } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { staticClass } from '../../../platform/static_style';
 import { entryFor } from './question_entry';
 

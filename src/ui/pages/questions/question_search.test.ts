@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { renderHook, waitFor } from '@testing-library/react';
 import { parseQuestion } from '../../../db/models/records';
 import { filterQuestions, highlightParts, searchKey } from './question_search';
-import { QuestionsPageBloc } from './questions_page_bloc';
-import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
+import { useQuestionGroups, type QuestionGroups } from './use_question_groups';
 import type { DatabaseHelper } from '../../../db/db_helper';
 
 const q = (id: number, question: string, gruppa = 1) => parseQuestion({ id, question, gruppa });
@@ -98,19 +98,22 @@ describe('question search', () => {
   );
 });
 
-describe('QuestionsPageBloc', () => {
+describe('useQuestionGroups', () => {
   /** A database whose reads are counted, and answer only when released (all at once). */
   function countingDb() {
     const reads = { tahorat: 0, tolav: 0 };
     let release!: () => void;
     const released = new Promise<void>((r) => (release = r));
     let failNext = false;
+    let failed!: () => void;
+    const failure = new Promise<void>((r) => (failed = r));
     const db = {
       getTahoratSavollar: async () => {
         reads.tahorat += 1;
         await released;
         if (failNext) {
           failNext = false;
+          failed();
           throw new Error('broken');
         }
         return purification;
@@ -120,56 +123,57 @@ describe('QuestionsPageBloc', () => {
         return [q(9, 'Витр намози вожибми?', 2)];
       },
     } as unknown as DatabaseHelper;
-    return { db, reads, release, failOnce: () => (failNext = true) };
+    return { db, reads, release, failure, failOnce: () => (failNext = true) };
   }
-  const ids = (bloc: QuestionsPageBloc) => [
-    bloc.state.tahoratSavollar.map((x) => x.id),
-    bloc.state.tolavSavollar.map((x) => x.id),
+  const ids = (groups: QuestionGroups) => [
+    groups.tahorat.map((x) => x.id),
+    groups.tolav.map((x) => x.id),
   ];
 
-  it('reads both groups once and filters every search in memory, the newest search winning', async () => {
+  it('reads both groups once and filters every search in memory', async () => {
     const { db, reads, release } = countingDb();
-    const bloc = new QuestionsPageBloc(db);
-    const events = [new InitialEvent(), new SearchEvent('ғусл'), new SearchEvent('таҳорат')].map(
-      (e) => bloc.add(e),
-    );
+    const view = renderHook(({ query }) => useQuestionGroups(db, query), {
+      initialProps: { query: '' },
+    });
+    view.rerender({ query: 'ғусл' });
+    view.rerender({ query: 'таҳорат' });
     release();
-    await Promise.all(events);
-    expect(ids(bloc)).toEqual([[1, 3], []]);
-    await bloc.add(new SearchEvent('витр'));
-    expect(ids(bloc)).toEqual([[], [9]]);
-    await bloc.add(new ClearEvent());
-    expect(ids(bloc)).toEqual([[1, 2, 3, 4], [9]]);
+    await waitFor(() => expect(ids(view.result.current)).toEqual([[1, 3], []]));
+    view.rerender({ query: 'витр' });
+    expect(ids(view.result.current)).toEqual([[], [9]]);
+    view.rerender({ query: '' });
+    expect(ids(view.result.current)).toEqual([[1, 2, 3, 4], [9]]);
     expect(reads).toEqual({ tahorat: 1, tolav: 1 });
   });
 
-  it('draws nothing when the full lists are shown again, and keeps the lists when a search finds the same rows', async () => {
+  it('gives the very rows read for the full lists, and the same lists while a search finds the same rows', async () => {
     const { db, release } = countingDb();
     release();
-    const bloc = new QuestionsPageBloc(db);
-    await bloc.add(new InitialEvent());
-    const full = bloc.state;
-    await bloc.add(new ClearEvent());
-    expect(bloc.state).toBe(full);
-    await bloc.add(new SearchEvent('таҳо'));
-    const found = bloc.state.tahoratSavollar;
-    await bloc.add(new SearchEvent('таҳорат'));
-    // emitted for the new highlight, with the same lists
-    expect(bloc.state.tahoratSavollar).toBe(found);
-    await bloc.add(new SearchEvent('таҳорату'));
-    expect(bloc.state.tahoratSavollar).toEqual([]);
+    const view = renderHook(({ query }) => useQuestionGroups(db, query), {
+      initialProps: { query: '' },
+    });
+    await waitFor(() => expect(view.result.current.tahorat).toBe(purification));
+    view.rerender({ query: 'таҳо' });
+    const found = view.result.current;
+    view.rerender({ query: 'таҳо' });
+    expect(view.result.current).toBe(found);
+    view.rerender({ query: 'таҳорату' });
+    expect(view.result.current.tahorat).toEqual([]);
   });
 
-  it('keeps the lists when the read fails, and reads again on the next event', async () => {
-    const { db, reads, release, failOnce } = countingDb();
+  it('shows empty lists when the read fails, and reads again when the text changes', async () => {
+    const { db, reads, release, failure, failOnce } = countingDb();
     failOnce();
     release();
-    const bloc = new QuestionsPageBloc(db);
-    const before = bloc.state;
-    await bloc.add(new InitialEvent());
-    expect(bloc.state).toBe(before);
-    await bloc.add(new InitialEvent());
-    expect(ids(bloc)).toEqual([[1, 2, 3, 4], [9]]);
+    const view = renderHook(({ query }) => useQuestionGroups(db, query), {
+      initialProps: { query: '' },
+    });
+    await failure;
+    // the rejection is handled a few promise steps after the throw: let them all run
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(ids(view.result.current)).toEqual([[], []]);
+    view.rerender({ query: 'т' });
+    await waitFor(() => expect(ids(view.result.current)).toEqual([[1, 3], [9]]));
     expect(reads.tahorat).toBe(2);
   });
 });

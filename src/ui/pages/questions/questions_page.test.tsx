@@ -25,14 +25,14 @@ beforeAll(prepareFixtureDatabase, 60_000);
 describe('QuestionsPage on the fixture database', () => {
   it('lists the questions of each group, not their answers', async () => {
     useFixtureDatabase();
-    await renderScreen(() => QuestionsPage.page());
+    await renderScreen(() => <QuestionsPage />);
     await shown('Таҳоратга оид', ['Таҳоратнинг фарзлари нечта?', 'Таҳоратни нима бузади?']);
     await shown('Толавга оид', ['Бомдод намози неча ракат?']);
   });
 
   it('filters while typing, and the close icon clears the text and brings back both lists', async () => {
     useFixtureDatabase();
-    await renderScreen(() => QuestionsPage.page());
+    await renderScreen(() => <QuestionsPage />);
     await shown('Толавга оид', ['Бомдод намози неча ракат?']);
     await userEvent.click(screen.getByRole('button', { name: 'Қидириш' }));
     fireEvent.change(screen.getByRole('textbox', { name: 'Қидириш' }), {
@@ -73,7 +73,7 @@ async function search(text: string) {
 describe('questions list with questions of every shape', () => {
   it('in Latin, a question without a Latin text shows its Cyrillic text converted', async () => {
     useFixtureDatabase(setQuestions);
-    await renderScreen(() => QuestionsPage.page(), { isLatin: true });
+    await renderScreen(() => <QuestionsPage />, { isLatin: true });
     const entries = await within(firstTab()).findAllByRole('button');
     expect(entries.map((e) => e.textContent)).toEqual([
       'Tahorat nima?',
@@ -89,7 +89,7 @@ describe('questions list with questions of every shape', () => {
     'Latin %s: a search that finds nothing says so in each tab',
     async (isLatin, query, message) => {
       useFixtureDatabase(setQuestions);
-      await renderScreen(() => QuestionsPage.page(), { isLatin });
+      await renderScreen(() => <QuestionsPage />, { isLatin });
       await within(firstTab()).findAllByRole('button');
       await search(query);
       for (const tab of await screen.findAllByRole('status')) expect(tab.textContent).toBe(message);
@@ -99,7 +99,7 @@ describe('questions list with questions of every shape', () => {
 
   it('shows no message before a search, nor while one finds something', async () => {
     useFixtureDatabase(setQuestions);
-    await renderScreen(() => QuestionsPage.page());
+    await renderScreen(() => <QuestionsPage />);
     await within(firstTab()).findAllByRole('button');
     expect(screen.queryByRole('status')).toBeNull();
     await search('витр');
@@ -120,7 +120,7 @@ describe('a long questions list', () => {
 
   it('builds only the entries near the view, tells the whole count, and a search finds a question far down', async () => {
     useFixtureDatabase((db) => replaceRows(db, 'questions', many));
-    await renderScreen(() => QuestionsPage.page());
+    await renderScreen(() => <QuestionsPage />);
     const rows = await within(firstTab()).findAllByRole('listitem');
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.length).toBeLessThan(many.length);

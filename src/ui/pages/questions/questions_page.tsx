@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -15,50 +7,25 @@ import Tabs from '@mui/material/Tabs';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import Close from '@mui/icons-material/Close';
 import Search from '@mui/icons-material/Search';
-import type { Question } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { useStore } from '../../../utils/use_store';
-import { QuestionsPageBloc } from './questions_page_bloc';
-import { ClearEvent, InitialEvent, SearchEvent } from './questions_page_event';
-import { entryFor } from './question_entry';
+import { ml } from '../../../utils/ml';
+import { DatabaseHelper } from '../../../db/db_helper';
 import { QuestionList } from './question_list';
+import type { QuestionGroups } from './use_question_groups';
+import { useQuestionGroups } from './use_question_groups';
 
-const BlocContext = createContext<(() => QuestionsPageBloc) | null>(null);
-
-function useQuestionsBloc(): QuestionsPageBloc {
-  const get = useContext(BlocContext);
-  if (!get) throw new Error('No questions state holder above this view');
-  return get();
-}
-
-/** Creates the state holder on first read, giving it its first event at once; kept for the route. */
-function QuestionsBlocProvider({ children }: { children: ReactNode }) {
-  const bloc = useRef<QuestionsPageBloc | null>(null);
-  const get = useRef(() => {
-    if (!bloc.current) {
-      bloc.current = new QuestionsPageBloc();
-      void bloc.current.add(new InitialEvent());
-    }
-    return bloc.current;
-  }).current;
-  return <BlocContext.Provider value={get}>{children}</BlocContext.Provider>;
-}
-
-/**
- * The two lists side by side, swiped or scrolled between. Only they follow the state holder:
- * a keystroke redraws them and not the app bar, the field or the tabs.
- */
+/** The two lists side by side, swiped or scrolled between. */
 function QuestionPager({
   pager,
+  groups,
   query,
   labels,
 }: {
   pager: RefObject<HTMLDivElement | null>;
-  query: RefObject<string>;
+  groups: QuestionGroups;
+  query: string;
   labels: readonly [string, string];
 }) {
-  const state = useStore(useQuestionsBloc());
   return (
     <Box
       ref={pager}
@@ -73,30 +40,27 @@ function QuestionPager({
         scrollbarWidth: 'none',
       }}
     >
-      <QuestionList list={state.tahoratSavollar} query={query.current} label={labels[0]} />
-      <QuestionList list={state.tolavSavollar} query={query.current} label={labels[1]} />
+      <QuestionList list={groups.tahorat} query={query} label={labels[0]} />
+      <QuestionList list={groups.tolav} query={query} label={labels[1]} />
     </Box>
   );
 }
 
 /** Both question groups in two tabs, switched by a tap or a swipe, searchable while typing. */
 export function QuestionsPage() {
-  const bloc = useQuestionsBloc();
   const [isSearching, setIsSearching] = useState(false);
-  // the typed text is kept aside: typing itself does not rebuild the screen, the lists do
-  const query = useRef('');
+  const [query, setQuery] = useState('');
+  const groups = useQuestionGroups(DatabaseHelper.instance, query);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
 
   const toggleSearch = () => {
-    query.current = '';
-    void bloc.add(new ClearEvent());
+    setQuery('');
     setIsSearching((s) => !s);
   };
   const endSearch = () => {
-    query.current = '';
+    setQuery('');
     setIsSearching(false);
-    void bloc.add(new ClearEvent());
   };
 
   const showTab = (index: number) => {
@@ -140,10 +104,7 @@ export function QuestionsPage() {
             fullWidth
             placeholder={ml(' Қидириш')}
             inputProps={{ 'aria-label': ml('Қидириш'), enterKeyHint: 'search' }}
-            onChange={(e) => {
-              query.current = e.target.value;
-              void bloc.add(new SearchEvent(e.target.value));
-            }}
+            onChange={(e) => setQuery(e.target.value)}
             sx={{
               color: '#fff',
               caretColor: '#fff',
@@ -171,23 +132,8 @@ export function QuestionsPage() {
           <Tab label={first} />
           <Tab label={second} />
         </Tabs>
-        <QuestionPager pager={pager} query={query} labels={[first, second]} />
+        <QuestionPager pager={pager} groups={groups} query={query} labels={[first, second]} />
       </Box>
     </AppScaffold>
   );
 }
-
-/** The screen under its own state holder, created once per route. */
-QuestionsPage.page = () => (
-  <QuestionsBlocProvider>
-    <QuestionsPage />
-  </QuestionsBlocProvider>
-);
-
-export const tahoratgaOid = (list: readonly Question[], query: string) => (
-  <QuestionList list={list} query={query} label={ml('Таҳоратга оид')} />
-);
-export const tolavgaOid = (list: readonly Question[], query: string) => (
-  <QuestionList list={list} query={query} label={ml('Толавга оид')} />
-);
-export const item = (question: Question, query: string) => entryFor(question, query);

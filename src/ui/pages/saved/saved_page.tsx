@@ -4,8 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { contentLookup } from '../../../db/content_lookup';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { openItem } from '../search';
@@ -30,7 +30,7 @@ const headings: Readonly<Record<SavedKind, string>> = {
 };
 
 /** The saved items the content still has, with their titles; the others are forgotten. */
-export async function loadSaved(): Promise<SavedEntry[]> {
+async function loadSaved(): Promise<SavedEntry[]> {
   const refs = savedItems();
   const ids = (kind: SavedKind) => refs.filter((r) => r.kind === kind).map((r) => r.id);
   const db = await DatabaseHelper.instance.db;
@@ -50,7 +50,7 @@ export async function loadSaved(): Promise<SavedEntry[]> {
 }
 
 function SavedList({ entries }: { entries: readonly SavedEntry[] }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   if (entries.length === 0) {
     return (
       <Typography sx={{ m: 2, textAlign: 'center', color: 'text.secondary' }}>

@@ -1,6 +1,6 @@
 import { DatabaseHelper } from '../../../db/db_helper';
 import { contentLookup } from '../../../db/content_lookup';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import type { SearchHit } from '../../../search/search_everything';
 import { DuaDetailPage } from '../duas';
 import { GhuslPage } from '../ghusl';

@@ -2,7 +2,7 @@ import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref 
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import type { SearchKind } from '../../../content/search_kinds';
 import {
   hitsPerKind,
@@ -10,7 +10,7 @@ import {
   type SearchHit,
   type SearchOutcome,
 } from '../../../search/search_everything';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { sameValue } from '../../../utils/same_value';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
@@ -147,7 +147,7 @@ interface Searcher {
 
 /** The results of the newest query; the only part of the screen a keystroke draws again. */
 function LiveResults({ ref }: { ref: Ref<Searcher> }) {
-  const { isLatin } = useAppSettings();
+  const { isLatin } = useSettings();
   const [outcome, setOutcome] = useState<SearchOutcome>(nothing);
   const latest = useRef(0);
   const query = useRef('');
@@ -206,7 +206,7 @@ function LiveResults({ ref }: { ref: Ref<Searcher> }) {
 
 /** The styles of the results, outside them: a keystroke does not serialise them again. */
 function ResultStyles({ children }: { children: React.ReactNode }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <ResultList style={{ '--search-text-size': `${textSize}px` } as React.CSSProperties}>
       {children}

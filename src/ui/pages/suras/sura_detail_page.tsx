@@ -9,20 +9,18 @@ import { BottomPlayer } from '../../controls/bottom_player';
 import { PlayRecordingButton } from '../../controls/play_recording_button';
 import { PlayPauseImageButton } from '../../controls/play_pause_image_button';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { ml } from '../../../extensions/string_extensions';
-import { Preferences } from '../../../utils/preferences';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { getList, type SuraDataItem } from './sura_data_item';
 import { useScrollTarget } from '../../controls/scroll_target';
 import { SaveButton } from '../../controls/save_button';
 
-export { getList, SuraDataItem } from './sura_data_item';
+export { SuraDataItem } from './sura_data_item';
 
 function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: boolean }) {
-  const { textSize } = useAppSettings();
+  const { textSize, isLatin } = useSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
-  const isLatin = Preferences.instance.getIsLatin();
   return (
     <Card
       ref={ref}
@@ -93,6 +91,6 @@ export function SuraDetailPage({ sura, scrollToVerse }: { sura: Sura; scrollToVe
 }
 
 /** Builds one verse card. */
-export function ayahItem(item: SuraDataItem) {
+function ayahItem(item: SuraDataItem) {
   return <AyahCard key={item.number} item={item} />;
 }

@@ -5,8 +5,8 @@ import Typography from '@mui/material/Typography';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Sura } from '../../../db/models/records';
 import { AppScaffold } from '../../controls/app_scaffold';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { SuraDetailPage } from './sura_detail_page';
 
@@ -45,6 +45,6 @@ export function SurasPage({ db }: { db: DatabaseHelper }) {
 }
 
 /** Builds one list entry. */
-export function suraItem(sura: Sura, key?: number) {
+function suraItem(sura: Sura, key?: number) {
   return <SuraEntry key={key} sura={sura} />;
 }

@@ -6,11 +6,11 @@ import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { DatabaseHelper } from '../../../db/db_helper';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 import { keepScreenAwake } from '../../../platform/wake_lock';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { Preferences } from '../../../utils/preferences';
+import { preferences } from '../../../utils/preferences';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ArabicText } from '../../controls/arabic_text';
@@ -30,8 +30,7 @@ function buzz(): void {
 }
 
 function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
-  const { textSize } = useAppSettings();
-  const isLatin = Preferences.instance.getIsLatin();
+  const { textSize, isLatin } = useSettings();
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
       <ArabicText text={phrase.arabic} fontSize={textSize + 6} />
@@ -47,14 +46,14 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
 
 /** The after-prayer tasbih (33, 33, 34 and the closing words) and a free counter. */
 export function TasbihPage() {
-  const [state, setState] = useState<TasbihState>(() => Preferences.instance.read(tasbihKey));
+  const [state, setState] = useState<TasbihState>(() => preferences.read(tasbihKey));
   const sequence = useBuildQuery(
     async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? [],
   );
   useEffect(() => keepScreenAwake(), []);
 
   const change = (next: TasbihState) => {
-    Preferences.instance.write(tasbihKey, next);
+    preferences.write(tasbihKey, next);
     setState(next);
   };
   const targets = (sequence ?? []).map((p) => p.target);

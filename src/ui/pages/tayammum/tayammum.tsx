@@ -3,8 +3,8 @@ import Typography from '@mui/material/Typography';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
@@ -18,12 +18,12 @@ export class Tayammum {
   ) {}
 }
 
-export const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
+const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
   (text, i) => new Tayammum(tayammumPictures[i], text),
 );
 
 function StepText({ text }: { text: string }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   return (
     <Typography sx={{ fontSize: textSize, textAlign: 'left', mx: '20px', my: '10px' }}>
       {ml(text)}
@@ -54,7 +54,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
 }
 
 /** Builds the view of one tayammum step: its picture and its text. */
-export function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
   return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
 }
 

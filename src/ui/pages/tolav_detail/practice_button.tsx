@@ -1,6 +1,6 @@
 import Button from '@mui/material/Button';
 import School from '@mui/icons-material/School';
-import { ml } from '../../../extensions/string_extensions';
+import { ml } from '../../../utils/ml';
 
 /** The step page's way into the walk-through of its group: its icon with its name, on every screen. */
 export function PracticeButton({ onTap }: { onTap: () => void }) {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { rakatDividerText, stepNumberText, stepPositions } from '../../../content/rakat_steps';
 import type { Tolav } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { StepItem } from '../../controls/step_item';
@@ -25,7 +25,7 @@ interface StepPageProps {
 
 /** One step page: every step of a group in order, drawn as its variant says. */
 export function StepPage({ title, variant, steps, values, actions, scrollToStep }: StepPageProps) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const positions = stepPositions((steps ?? []).map((step) => step.name));
   const item = (step: Tolav, index: number) => {
     const content = stepContent(variant, step, values, textSize);

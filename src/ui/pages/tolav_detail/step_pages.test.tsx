@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { DatabaseHelper } from '../../../db/db_helper';
 import { parseSalah, parseRakat } from '../../../db/models/records';
 import { renderScreen } from '../../../test/render_screen';
-import { MyAudioPlayer } from '../../../utils/my_player';
+import { AudioPlayer } from '../../../utils/audio_player';
 import { useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { FakeAudioBackend } from '../../../test/fake_audio_backend';
@@ -193,8 +193,8 @@ describe('play/pause buttons', () => {
         { ...steps[2], audio_name: 'b' },
       ],
     });
-    const player = new MyAudioPlayer(new FakeAudioBackend());
-    MyAudioPlayer.useInstanceForTests(player);
+    const player = new AudioPlayer(new FakeAudioBackend());
+    AudioPlayer.useInstanceForTests(player);
     const play = vi.spyOn(player, 'play');
     await renderScreen(() => (
       <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
@@ -213,7 +213,7 @@ describe('play/pause buttons', () => {
     expect(states()).toEqual(['Ижро', 'Ижро', 'Ижро']);
     fireEvent.click(within(item('Иқомат')).getByRole('button'));
     expect(play).toHaveBeenLastCalledWith('b');
-    MyAudioPlayer.useInstanceForTests(undefined);
+    AudioPlayer.useInstanceForTests(undefined);
   });
 });
 

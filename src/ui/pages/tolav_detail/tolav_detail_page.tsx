@@ -1,6 +1,6 @@
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat, Tolav } from '../../../db/models/records';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { practiceGroupId, type PracticeKind } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { PracticeButton } from './practice_button';

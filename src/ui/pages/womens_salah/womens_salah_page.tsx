@@ -4,8 +4,8 @@ import Typography from '@mui/material/Typography';
 import { background, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
-import { ml } from '../../../extensions/string_extensions';
-import { NavigationService, PageRoute } from '../../../navigation/my_navigator';
+import { ml } from '../../../utils/ml';
+import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { practiceGroupId } from '../../../utils/practice_progress';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { AppScaffold } from '../../controls/app_scaffold';
@@ -24,7 +24,7 @@ interface WomensSalahPageProps {
 }
 
 /** One group tile: opens the women's step page, there is no funeral case here. */
-export function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
+function rakatItem(salah: Salah, rakat: Rakat, db: DatabaseHelper, key: number) {
   const open = () =>
     void NavigationService.navigateToRoute(
       new PageRoute(() => <TolavDetailPageWoman salah={salah} rakat={rakat} db={db} />),
@@ -53,7 +53,7 @@ function WomensSalahCard({ salah, db }: { salah: Salah; db: DatabaseHelper }) {
   );
 }
 
-export function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
+function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
   if (hiddenIds.has(salah.id ?? 0)) return null;
   return <WomensSalahCard key={key} salah={salah} db={db} />;
 }

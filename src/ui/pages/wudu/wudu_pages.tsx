@@ -6,8 +6,8 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { HtmlView } from '../../../platform/html_view';
-import { ml } from '../../../extensions/string_extensions';
-import { useAppSettings } from '../../../utils/app_settings_context';
+import { ml } from '../../../utils/ml';
+import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { primaryColor, textColorDark } from '../../../constants/colors';
 import { wuduPictureFile } from '../../../content/wudu_picture';
@@ -24,7 +24,7 @@ export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): st
  * An ablution text with its Arabic passages (each on a line of its own) as right-to-left lines in
  * the Quran font; the sanitiser would drop the unknown element and leave the Arabic in the body font.
  */
-export function wuduHtml(content: string | undefined): string {
+function wuduHtml(content: string | undefined): string {
   return ml(content ?? '')
     .replace(/<arabic>/g, '<span class="arabic-line" lang="ar" dir="rtl">')
     .replace(/<\/arabic>/g, '</span>');
@@ -45,7 +45,7 @@ function wuduStyles(textSize: number): HtmlStyles {
 }
 
 function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }) {
-  const { textSize } = useAppSettings();
+  const { textSize } = useSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
   return (
     <Box
@@ -96,6 +96,3 @@ export function WuduPage({ db, scrollToId }: { db: DatabaseHelper; scrollToId?: 
     </AppScaffold>
   );
 }
-
-/** Builds the view of one ablution step. */
-export const wuduItem = (wudu: Wudu) => <WuduItem wudu={wudu} />;

@@ -3,14 +3,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { primaryColor } from '../../constants/colors';
 
-interface MyElevatedButtonProps {
+interface ElevatedButtonProps {
   readonly label: ReactNode;
   readonly action: () => void;
   readonly loading?: boolean;
 }
 
 /** A full-width raised action button; while loading it shows a small white progress ring. */
-export function MyElevatedButton({ label, action, loading = false }: MyElevatedButtonProps) {
+export function ElevatedButton({ label, action, loading = false }: ElevatedButtonProps) {
   return (
     <Button
       variant="contained"

@@ -42,7 +42,7 @@ export interface NavigatorHandle {
 }
 
 /** The navigation service: any code, also code without a view, pushes and pops screens here. */
-export class MyNavigator {
+class Navigation {
   /** Identifies the window's one navigator; set once, never replaced. */
   readonly navigationKey: { current: NavigatorHandle | null } = { current: null };
 
@@ -81,4 +81,4 @@ function namedRoute(name: string): AppRoute {
 }
 
 /** The single global navigation service. */
-export const NavigationService = new MyNavigator();
+export const NavigationService = new Navigation();

@@ -12,8 +12,6 @@ export interface PlayerSnapshot {
   readonly stopped: boolean;
 }
 
-export { recordingPath };
-
 function recordingAsset(name: string): AudioAsset {
   return audioAsset(recordingPath(name), name);
 }
@@ -24,26 +22,26 @@ export function playableFor(name: string): Playable {
   return audioPlaylist(namesOf(name).map(recordingAsset));
 }
 
-/** The one playback service: at most one recording or recording list is loaded at a time. */
-export class MyAudioPlayer {
-  private static _instance: MyAudioPlayer | undefined;
+let shared: AudioPlayer | undefined;
 
+/** The one playback service: at most one recording or recording list is loaded at a time. */
+export class AudioPlayer {
   /** Tests only: the service that `instance` gives from now on (a new default one when undefined). */
-  static useInstanceForTests(service: MyAudioPlayer | undefined): void {
-    MyAudioPlayer._instance = service;
+  static useInstanceForTests(service: AudioPlayer | undefined): void {
+    shared = service;
   }
 
-  static get instance(): MyAudioPlayer {
-    if (!MyAudioPlayer._instance) {
-      const service = new MyAudioPlayer(createAudioBackend());
+  static get instance(): AudioPlayer {
+    if (!shared) {
+      const service = new AudioPlayer(createAudioBackend());
       bindMediaSession(service.player, {
         play: () => void service.player.play(),
         pause: () => void service.player.pause(),
         stop: () => service.stop(),
       });
-      MyAudioPlayer._instance = service;
+      shared = service;
     }
-    return MyAudioPlayer._instance;
+    return shared;
   }
 
   private readonly snapshots: BehaviorSubject<PlayerSnapshot>;
@@ -123,7 +121,7 @@ export class MyAudioPlayer {
 
 declare global {
   interface Window {
-    __tolavAudio?: MyAudioPlayer;
+    __tolavAudio?: AudioPlayer;
   }
 }
 
@@ -135,6 +133,6 @@ if (
 ) {
   Object.defineProperty(window, '__tolavAudio', {
     configurable: true,
-    get: () => MyAudioPlayer.instance,
+    get: () => AudioPlayer.instance,
   });
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { FakeAudioBackend } from '../test/fake_audio_backend';
 import type { Playable } from '../platform/audio_types';
-import { MyAudioPlayer, playableFor } from './my_player';
+import { AudioPlayer, playableFor } from './audio_player';
 
 function paths(playable: Playable): string[] | string {
   return playable.kind === 'asset' ? playable.path : playable.items.map((i) => i.path);
@@ -27,14 +27,14 @@ describe('playableFor', () => {
   });
 });
 
-describe('MyAudioPlayer', () => {
+describe('AudioPlayer', () => {
   let backend: FakeAudioBackend;
-  let service: MyAudioPlayer;
+  let service: AudioPlayer;
   let log: MockInstance<typeof console.log>;
 
   beforeEach(() => {
     backend = new FakeAudioBackend();
-    service = new MyAudioPlayer(backend);
+    service = new AudioPlayer(backend);
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
