@@ -75,7 +75,7 @@ export function addMissedToQada(
   return true;
 }
 
-/** Tests and restore: forget the cached counts so that they are read from the store again. */
+/** Tests only: forget the cached counts so that they are read from the store again. */
 export function reloadQada(): void {
   current = undefined;
   listeners.forEach((l) => l());
