@@ -85,7 +85,11 @@ describe('offline', () => {
 
     await openFromHome(page, 'Ғусл', 'ghusl-page');
     const ghuslPictures = await loadedPictures(page, 'ghusl-page');
-    expect(ghuslPictures).toEqual(Object.values(ghuslPictureNames).map(() => true));
+    expect(ghuslPictures).toEqual(
+      Object.values(ghuslPictureNames)
+        .flat()
+        .map(() => true),
+    );
     await backHome(page);
 
     // the ablution steps come from the database: the worker, its wasm engine and the file

@@ -31,6 +31,12 @@ async function run(args: readonly string[]): Promise<void> {
       (file) => `named by the content but not drawn: public/assets/raw/${file}`,
     ),
     ...build.unusedPictures.map((file) => `drawn but shown nowhere: public/assets/raw/${file}`),
+    ...build.picturesWithoutText.map(
+      (file) => `shown without a text in content/pictures.yaml: ${file}`,
+    ),
+    ...build.textsWithoutPicture.map(
+      (file) => `a text in content/pictures.yaml for a picture shown nowhere: ${file}`,
+    ),
   ];
   if (faults.length > 0) {
     console.error(

@@ -46,8 +46,8 @@ describe('the art sources', () => {
 
   describe('with a fixture tree', () => {
     let dir: string;
-    const source = (size: string, root = '') =>
-      `<svg xmlns="http://www.w3.org/2000/svg" ${size} viewBox="0 0 320 240"${root}><title>Таҳорат</title><rect width="9" height="9"/></svg>`;
+    const source = (size: string, root = '', drawing = '<rect width="9" height="9"/>') =>
+      `<svg xmlns="http://www.w3.org/2000/svg" ${size} viewBox="0 0 320 240"${root}><title>Таҳорат</title>${drawing}</svg>`;
     const shown = { width: 320, height: 240 };
     beforeAll(() => {
       dir = mkdtempSync(join(tmpdir(), 'art-src-'));
@@ -57,6 +57,18 @@ describe('the art sources', () => {
         'soft.svg': source('width="320" height="240"', ' data-frames="16"'),
         'choppy.svg': source('width="640" height="480"', ' data-frames="40" data-motions="3"'),
         'tall.svg': source('width="480" height="360"'),
+        // a figure from y 30 to 200 of 240 on a backdrop: 71 % of the height drawn
+        'filled.svg': source(
+          'width="640" height="480"',
+          '',
+          '<rect width="320" height="240" fill="#FBF6EF"/><rect x="100" y="30" width="60" height="170" fill="#E8B796"/>',
+        ),
+        // the same figure from y 90 to 200: more than 30 % sky and floor
+        'roomy.svg': source(
+          'width="640" height="480"',
+          '',
+          '<rect width="320" height="240" fill="#FBF6EF"/><rect x="100" y="90" width="60" height="110" fill="#E8B796"/>',
+        ),
       };
       for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, 'art', name), text);
     });
@@ -88,6 +100,26 @@ describe('the art sources', () => {
         'a still at less than twice its size',
         { kind: 'jpg', src: 'art/tall.svg', out: 'a.jpg', shown },
         ['480×360'],
+      ],
+      [
+        'a posture that fills 70 % of the height',
+        { kind: 'jpg', src: 'art/filled.svg', out: 'a.jpg', shown, posture: true },
+        [],
+      ],
+      [
+        'a posture with too much empty height',
+        { kind: 'jpg', src: 'art/roomy.svg', out: 'a.jpg', shown, posture: true },
+        ['leaves 54 % of its height empty'],
+      ],
+      [
+        'a small drawing on a transparent step picture',
+        { kind: 'svg', src: 'art/tall.svg', out: 'a.svg', posture: true },
+        ['leaves 96 % of its height empty'],
+      ],
+      [
+        'the same drawing when it is not a posture',
+        { kind: 'svg', src: 'art/tall.svg', out: 'a.svg' },
+        [],
       ],
     ])('%s', (_name, target, expected) => {
       // the other fixture files are reported as unused; only this target's own problems matter here

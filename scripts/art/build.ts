@@ -1,9 +1,9 @@
 /** The art build: checks every SVG source under art/ and writes the files of TARGETS. */
 import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
-import { encodeGif, encodeJpeg, encodePng, render, renderFrames } from './raster.ts';
+import { emptyRowShare, encodeGif, encodeJpeg, encodePng, render, renderFrames } from './raster.ts';
 import { frameSvg, optimizeSvg, svgInfo, svgProblems } from './svg.ts';
-import { MIN_FRAMES_PER_MOTION, TARGETS, type Target } from './targets.ts';
+import { MAX_EMPTY_HEIGHT, MIN_FRAMES_PER_MOTION, TARGETS, type Target } from './targets.ts';
 
 export interface BuildResult {
   written: string[];
@@ -28,7 +28,7 @@ function rasterSize(t: Target, svg: string): { width: number; height: number } {
   return { width, height: Math.round((width * info.viewBox[3]) / info.viewBox[2]) };
 }
 
-/** Problems of the sources as a whole: unfit files, missing sources, sources nothing uses, frames, raster sizes. */
+/** Problems of the sources as a whole: unfit files, missing sources, sources nothing uses, frames, raster sizes, empty space around a posture. */
 export function sourceProblems(root: string, targets: Target[] = TARGETS): string[] {
   const problems: string[] = [];
   const used = new Set(targets.map((t) => t.src));
@@ -63,11 +63,18 @@ export function sourceProblems(root: string, targets: Target[] = TARGETS): strin
           `${t.src}: written at ${size.width}×${size.height}, needs twice its shown size (${wanted.width || 'any'}×${wanted.height})`,
         );
     }
+    if (t.posture && !svgProblems(svg).length) {
+      const empty = emptyRowShare(render(frameSvg(svg, 0), rasterSize(t, svg).width));
+      if (empty > MAX_EMPTY_HEIGHT)
+        problems.push(
+          `${t.src}: the drawing leaves ${Math.round(100 * empty)} % of its height empty (at most ${100 * MAX_EMPTY_HEIGHT} %)`,
+        );
+    }
   }
   return [...new Set(problems)];
 }
 
-function makeTarget(t: Target, source: string): Buffer {
+export function makeTarget(t: Target, source: string): Buffer {
   switch (t.kind) {
     case 'svg':
       return Buffer.from(optimizeSvg(source));

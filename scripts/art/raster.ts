@@ -26,6 +26,34 @@ export function render(svg: string, width: number, background?: string): Pixels 
   return { width: r.width, height: r.height, rgba: new Uint8Array(r.pixels) };
 }
 
+/**
+ * The share of rows that hold nothing but the background: the colour most of the four corners
+ * show (transparent for a drawing without a backdrop). Antialiasing noise up to `tolerance` on
+ * any channel does not count as drawing.
+ */
+export function emptyRowShare(p: Pixels, tolerance = 8): number {
+  const at = (x: number, y: number) =>
+    p.rgba.subarray((y * p.width + x) * 4, (y * p.width + x) * 4 + 4);
+  const corners = [
+    at(0, 0),
+    at(p.width - 1, 0),
+    at(0, p.height - 1),
+    at(p.width - 1, p.height - 1),
+  ];
+  const same = (a: Uint8Array, b: Uint8Array) => a.every((v, i) => Math.abs(v - b[i]) <= tolerance);
+  const bg = corners.reduce((best, c) =>
+    corners.filter((o) => same(o, c)).length > corners.filter((o) => same(o, best)).length
+      ? c
+      : best,
+  );
+  let empty = 0;
+  for (let y = 0; y < p.height; y++) {
+    const row = p.rgba.subarray(y * p.width * 4, (y + 1) * p.width * 4);
+    if (row.every((v, i) => Math.abs(v - bg[i % 4]) <= tolerance)) empty++;
+  }
+  return empty / p.height;
+}
+
 export function encodePng(p: Pixels): Buffer {
   const png = new PNG({ width: p.width, height: p.height });
   png.data = Buffer.from(p.rgba);

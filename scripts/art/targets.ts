@@ -9,14 +9,22 @@ interface Shown {
   height: number;
 }
 
-export type Target =
+/**
+ * `posture` marks a picture that shows how the body is held: its drawing must fill the frame
+ * (at most MAX_EMPTY_HEIGHT of its height left empty), so that hands and feet read on a phone.
+ */
+export type Target = (
   | { kind: 'svg'; src: string; out: string }
   | { kind: 'png'; src: string; out: string; width: number; shown?: Shown }
   | { kind: 'jpg'; src: string; out: string; shown: Shown }
-  | { kind: 'gif'; src: string; out: string; shown: Shown };
+  | { kind: 'gif'; src: string; out: string; shown: Shown }
+) & { posture?: boolean };
 
 /** Frames the eye needs for one motion of an animation to look smooth. */
 export const MIN_FRAMES_PER_MOTION = 16;
+
+/** The share of a posture picture's height that may stay empty (sky above, floor below). */
+export const MAX_EMPTY_HEIGHT = 0.3;
 
 /** Step illustration keys drawn for both men and women. */
 const STEP_KEYS = [
@@ -54,7 +62,9 @@ const WUDU_ANIMATIONS = [
 const WUDU_SHOWN: Shown = { width: 320, height: 240 };
 /** Each ghusl and tayammum picture and the height its page gives it. */
 const PURITY_PICTURES: Record<string, number> = {
-  ghusl_01: 130,
+  ghusl_01_1: 200,
+  ghusl_01_2: 200,
+  ghusl_01_3: 200,
   ghusl_2_1: 125,
   ghusl_2_2: 125,
   ghusl_03: 200,
@@ -85,23 +95,27 @@ export const TARGETS: Target[] = [
     kind: 'svg',
     src: `art/raw/${k}.svg`,
     out: `${RAW}/${k}.svg`,
+    posture: true,
   })),
   ...STEP_KEYS.map((k): Target => ({
     kind: 'svg',
     src: `art/raw/${k}_woman.svg`,
     out: `${RAW}/${k}_woman.svg`,
+    posture: true,
   })),
   ...WUDU_STILLS.map((n): Target => ({
     kind: 'jpg',
     src: `art/wudu/${n}.svg`,
     out: `${RAW}/${n}.jpg`,
     shown: WUDU_SHOWN,
+    posture: true,
   })),
   ...WUDU_ANIMATIONS.map((n): Target => ({
     kind: 'gif',
     src: `art/wudu/${n}.svg`,
     out: `${RAW}/${n}.gif`,
     shown: WUDU_SHOWN,
+    posture: true,
   })),
   ...Object.entries(PURITY_PICTURES).map(([n, height]): Target => ({
     kind: 'png',
@@ -109,6 +123,7 @@ export const TARGETS: Target[] = [
     out: `${RAW}/${n}.png`,
     width: 0,
     shown: { height },
+    posture: true,
   })),
   ...HOME_IMAGES.map((n): Target => ({
     kind: 'svg',

@@ -36,7 +36,7 @@ function programPictures(): string[] {
   for (const step of janozaList) {
     if (step.name && !isMensCallStep(step.name)) names.add(`${illustrationKey(step.name)}.svg`);
   }
-  for (const name of Object.values(ghuslPictures)) names.add(`${name}.png`);
+  for (const name of Object.values(ghuslPictures).flat()) names.add(`${name}.png`);
   for (const path of tayammumPictures) names.add(path.replace('assets/raw/', ''));
   return [...names];
 }
@@ -50,4 +50,17 @@ export function unusedPictures(tables: ContentTables, rawDir: string): string[] 
   return readdirSync(rawDir)
     .filter((file) => pictureFile.test(file) && !used.has(file))
     .sort();
+}
+
+/**
+ * Pictures shown without a text in pictures.yaml, and texts of pictures shown nowhere: every
+ * picture the app shows says what it shows to a reader who cannot see it.
+ */
+export function pictureTextFaults(tables: ContentTables): { withoutText: string[]; withoutPicture: string[] } {
+  const shown = new Set([...pictureNames(tables), ...programPictures()]);
+  const texts = new Set(tables.pictures.map((row) => row.name as string));
+  return {
+    withoutText: [...shown].filter((file) => !texts.has(file)).sort(),
+    withoutPicture: [...texts].filter((file) => !shown.has(file)).sort(),
+  };
 }

@@ -193,8 +193,32 @@ describe('content build', () => {
     const { build: b, paths } = await build();
     expect(b.missingPictures).toContain('wudu_hands.gif');
     writeFileSync(join(paths.rawDir, 'stray.svg'), '<svg/>');
-    writeFileSync(join(paths.rawDir, 'ghusl_01.png'), '');
+    writeFileSync(join(paths.rawDir, 'ghusl_01_2.png'), '');
     const again = await buildContent(paths);
     expect(again.unusedPictures).toEqual(['stray.svg']);
+  });
+
+  it("stores each picture's text in both scripts and names every shown picture without one", async () => {
+    const { build: b } = await build(
+      sourcesWith('pictures', (t) => t.replace('- name: ruku.svg', '- name: ruku.svg\n  alt_lotin: Erkak ruku qilmoqda (qoʻlda).') + '- name: stray.svg\n  alt: Ҳеч қаерда кўрсатилмайди.\n'),
+    );
+    const ruku = b.tables.pictures.find((p) => p.name === 'ruku.svg');
+    expect(ruku?.alt_lotin).toBe('Erkak ruku qilmoqda (qoʻlda).');
+    const niyat = b.tables.pictures.find((p) => p.name === 'niyat.svg');
+    expect(niyat?.alt_lotin).toBe('Erkak qiblaga yuzlanib tik turibdi.');
+    // the fixture gives no text to these, though its steps, its ablution and the program show them
+    expect(b.picturesWithoutText).toEqual(expect.arrayContaining(['takbir.svg', 'wudu_hands.gif', 'ghusl_01_1.png', 'tayammum_6.png']));
+    expect(b.picturesWithoutText).not.toContain('ruku_woman.svg');
+    expect(b.textsWithoutPicture).toEqual(['stray.svg']);
+  });
+
+  it('rejects a picture text without a file name, with a name that is no picture, or given twice', () => {
+    const run = () =>
+      compileContent({
+        sourcesDir: sourcesWith('pictures', (t) => t + '- name: ruku.svg\n  alt: Яна бир марта.\n- name: ruku\n  alt: Кенгайтмаси йўқ.\n- name: qiyom.svg\n'),
+      });
+    expect(run).toThrow(/ruku\.svg" is used by an earlier row/);
+    expect(run).toThrow(/"ruku" is not a picture file name/);
+    expect(run).toThrow(/row 9 \(qiyom\.svg\), column alt/);
   });
 });

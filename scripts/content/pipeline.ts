@@ -1,7 +1,7 @@
 import { mkdirSync, renameSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { databaseBytes } from './database';
-import { missingPictures, pictureNames, unusedPictures } from './pictures';
+import { missingPictures, pictureNames, pictureTextFaults, unusedPictures } from './pictures';
 import { QuranText } from './quran';
 import { applyRecordings, checkRecordingNames, packageRecordings, recordingNames, RecordingFinder } from './recordings';
 import { readSources } from './sources';
@@ -28,6 +28,10 @@ export interface ContentBuild {
   readonly missingPictures: readonly string[];
   /** Pictures the artwork build made that nothing shows. */
   readonly unusedPictures: readonly string[];
+  /** Pictures shown with no text in pictures.yaml. */
+  readonly picturesWithoutText: readonly string[];
+  /** Rows of pictures.yaml for pictures shown nowhere. */
+  readonly textsWithoutPicture: readonly string[];
 }
 
 /** The repository's own places, with an optional extra recordings folder relative to `root`. */
@@ -61,12 +65,15 @@ export async function buildContent(paths: ContentPaths): Promise<ContentBuild> {
   writeFileSync(partial, bytes);
   renameSync(partial, paths.outputPath);
   packageRecordings(packaged, paths.rawDir);
+  const texts = pictureTextFaults(tables);
   return {
     tables,
     bytes,
     recordings: [...packaged.keys()],
     missingPictures: missingPictures(tables, paths.rawDir),
     unusedPictures: unusedPictures(tables, paths.rawDir),
+    picturesWithoutText: texts.withoutText,
+    textsWithoutPicture: texts.withoutPicture,
   };
 }
 

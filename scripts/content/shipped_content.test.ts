@@ -4,6 +4,7 @@ import { Translate } from '../../src/transliteration/translate';
 import { filterQuestions, searchKey } from '../../src/ui/pages/questions/question_search';
 import { janozaList } from '../../src/content/janoza_list';
 import { compileContent } from './pipeline';
+import { pictureTextFaults } from './pictures';
 import { readSources } from './sources';
 import { plainText } from '../../src/content/plain_text';
 import type { TableRow } from '../../src/content/schema';
@@ -38,6 +39,11 @@ describe('the shipped content', () => {
     const value = text(row(table, id)[column]);
     expect(value).toContain(present);
     expect(value).not.toContain(absent);
+  });
+
+  it('gives every picture the app shows a text, and no text to a picture shown nowhere', () => {
+    expect(pictureTextFaults(tables)).toEqual({ withoutText: [], withoutPicture: [] });
+    for (const picture of tables.pictures) expect(text(picture.alt_lotin), String(picture.name)).toMatch(/[a-z]/);
   });
 
   // The corrections and additions of the fourth content review, by their number there.

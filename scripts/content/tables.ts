@@ -18,7 +18,8 @@ interface SourceOnlyFields {
   salah: 'groups';
   tolav: 'key';
 }
-type SourceTable = 'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'texts';
+type SourceTable =
+  'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'pictures' | 'texts';
 type SourceSpecs = {
   readonly [T in SourceTable]: Partial<
     Record<
@@ -94,6 +95,11 @@ const specs = {
     title_lotin: latin,
     content: { ...cyrillic, html: true, required: true },
     content_lotin: { ...latin, html: true },
+  },
+  pictures: {
+    name: { ...name, required: true },
+    alt: { ...cyrillic, required: true },
+    alt_lotin: latin,
   },
 } satisfies SourceSpecs;
 
@@ -178,6 +184,8 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
       );
   }
 
+  const pictures = pictureTexts(rows(sources.pictures, 'pictures'), problems);
+
   problems.throwIfAny();
   return {
     questions,
@@ -187,9 +195,27 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
     salah,
     rakat,
     tolav,
-    texts: texts.map((row) => tableRow('texts', row)),
     recordings: [],
+    pictures,
+    texts: texts.map((row) => tableRow('texts', row)),
   };
+}
+
+/** Each picture's text once, by its file name in assets/raw. */
+function pictureTexts(rows: CheckedRow[], problems: Problems): RowOf<'pictures'>[] {
+  const repeated = repeatFinder(problems, 'name', (file) => `the picture "${file}"`);
+  return rows.flatMap((row) => {
+    const file = row.values.name;
+    if (typeof file !== 'string') return [];
+    if (!/^[a-z0-9_]+\.(svg|png|jpg|gif)$/.test(file)) {
+      problems.add(
+        { ...row.place, column: 'name' },
+        `"${file}" is not a picture file name (NAME.svg, .png, .jpg or .gif)`,
+      );
+      return [];
+    }
+    return repeated(file, row.place) ? [] : [tableRow('pictures', row)];
+  });
 }
 
 function checkRows(

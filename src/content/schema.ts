@@ -69,6 +69,8 @@ export const tables = {
   },
   // every recording packaged with the app: a sura's verse buttons are drawn only for these
   recordings: { name: 'text' },
+  // the text that stands for each picture (its file name in assets/raw) when it is not seen
+  pictures: { name: 'text', alt: 'text', alt_lotin: 'text' },
 } as const satisfies Record<string, Readonly<Record<string, ColumnKind>>>;
 
 export type TableName = keyof typeof tables;

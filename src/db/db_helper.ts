@@ -1,5 +1,6 @@
 import {
   parseDua,
+  parsePictureText,
   parseText,
   parseQuestion,
   parseSura,
@@ -9,6 +10,7 @@ import {
   parseWudu,
   type ContentText,
   type Dua,
+  type PictureText,
   type Question,
   type Sura,
   type Salah,
@@ -130,8 +132,26 @@ export class DatabaseHelper {
     return new Set(names.filter((name) => name !== undefined));
   }
 
+  private static pictureTexts: Promise<ReadonlyMap<string, PictureText>> | undefined;
+
+  /**
+   * Every picture's text by its file name, read once: the step pages ask for it with each
+   * picture they draw. A failed read is not kept, so the next picture asks again.
+   */
+  getPictureTexts(): Promise<ReadonlyMap<string, PictureText>> {
+    DatabaseHelper.pictureTexts ??= this.rows('select * from pictures').then(
+      (rows) => new Map(rows.map(parsePictureText).map((p) => [p.name ?? '', p])),
+      (error: unknown) => {
+        DatabaseHelper.pictureTexts = undefined;
+        throw error;
+      },
+    );
+    return DatabaseHelper.pictureTexts;
+  }
+
   /** Tests only: replace the platform opener and forget any open handle. */
   static useOpenerForTests(opener: Opener): void {
+    DatabaseHelper.pictureTexts = undefined;
     DatabaseHelper.opener = opener;
     DatabaseHelper.handle = undefined;
     DatabaseHelper.opening = undefined;

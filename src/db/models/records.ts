@@ -25,6 +25,8 @@ export type Salah = RecordOf<'salah'>;
 export type Rakat = RecordOf<'rakat'>;
 /** One prayer step (table `tolav`); also written out for the built-in funeral prayer. */
 export type Tolav = RecordOf<'tolav'>;
+/** The text that stands for one picture, by the picture's file name (table `pictures`). */
+export type PictureText = RecordOf<'pictures'>;
 
 /** A text a screen shows by its key, in both scripts (table `texts`). */
 export type ContentText = RecordOf<'texts'>;
@@ -37,3 +39,4 @@ export const parseSalah = (row: Row): Salah => parseRecord('salah', row);
 export const parseRakat = (row: Row): Rakat => parseRecord('rakat', row);
 export const parseTolav = (row: Row): Tolav => parseRecord('tolav', row);
 export const parseText = (row: Row): ContentText => parseRecord('texts', row);
+export const parsePictureText = (row: Row): PictureText => parseRecord('pictures', row);

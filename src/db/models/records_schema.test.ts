@@ -4,6 +4,7 @@ import { connectionOverBytes } from '../../test/node_connection';
 import type { SqlConnection } from '../../platform/sqlite_client';
 import {
   parseDua,
+  parsePictureText,
   parseQuestion,
   parseSura,
   parseSalah,
@@ -49,6 +50,7 @@ describe('records read the columns of the built database', () => {
     ['salah', parseSalah],
     ['rakat', parseRakat],
     ['tolav', parseTolav],
+    ['pictures', parsePictureText],
     ['texts', parseText],
   ])('%s', async (table, fromJson) => {
     expect(columnsRead(fromJson)).toEqual(await columnsOf(table));

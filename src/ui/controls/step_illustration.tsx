@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { staticClass } from '../../platform/static_style';
+import { usePictureAlt } from '../../utils/use_picture_alt';
 
 const illustrationClass = () =>
   staticClass(
@@ -10,11 +11,13 @@ const illustrationClass = () =>
 
 /**
  * A step picture below its text: centred, natural size, never wider than the box; gone if
- * missing or broken (no broken-image icon). Plain elements: every built step draws one again on
- * a script switch.
+ * missing or broken (no broken-image icon). Its alternative text is the content's sentence on
+ * the posture, the heading until that is read. Plain elements: every built step draws one again
+ * on a script switch.
  */
-export function StepIllustration({ src, alt }: { src: string | undefined; alt: string }) {
+export function StepIllustration({ src, heading }: { src: string | undefined; heading: string }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
+  const alt = usePictureAlt(src, heading);
   if (!src || failed === src) return null;
   return (
     <div className={illustrationClass()}>

@@ -117,7 +117,7 @@ export function StepItem(props: StepItemProps) {
       </div>
       <WhiteTextBox>
         <HtmlView html={html} styles={styles} onLinkTap={onLinkTap} />
-        <StepIllustration src={illustration} alt={heading} />
+        <StepIllustration src={illustration} heading={heading} />
       </WhiteTextBox>
     </article>
   );

@@ -9,6 +9,7 @@ import { textColorDark } from '../../../constants/colors';
 import { ghuslTexts } from '../../../content/ghusl_texts';
 import { ghuslPictures } from '../../../content/ghusl_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolean }) {
   const { textSize } = useSettings();
@@ -29,15 +30,15 @@ function TextBlock({ text, isTarget = false }: { text: string; isTarget?: boolea
   );
 }
 
-const picture = (name: string, alt: string, height: number, width: string) => (
-  <Box sx={{ height, width, display: 'flex', justifyContent: 'center' }}>
-    <AssetImage
-      src={`assets/raw/${name}.png`}
-      alt={ml(alt)}
-      sx={{ height, maxWidth: '100%', objectFit: 'contain' }}
-    />
-  </Box>
-);
+function Picture({ name, height, width }: { name: string; height: number; width: string }) {
+  const src = `assets/raw/${name}.png`;
+  const alt = usePictureAlt(src);
+  return (
+    <Box sx={{ height, width, display: 'flex', justifyContent: 'center' }}>
+      <AssetImage src={src} alt={alt} sx={{ height, maxWidth: '100%', objectFit: 'contain' }} />
+    </Box>
+  );
+}
 
 /** The full ritual bath, built into the application. */
 export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
@@ -54,7 +55,11 @@ export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
         }}
       >
         <Box sx={{ height: 25 }} />
-        {picture(ghuslPictures.hands, 'Қўлларни ювиш', 130, '100%')}
+        {ghuslPictures.first.map((name) => (
+          <Box key={name} sx={{ width: '100%', mb: '12px' }}>
+            <Picture name={name} height={200} width="100%" />
+          </Box>
+        ))}
         <TextBlock text={ghuslTexts[0]} isTarget={scrollToBlock === 0} />
         <Box
           sx={{
@@ -64,12 +69,12 @@ export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
             width: '100%',
           }}
         >
-          {picture(ghuslPictures.mouth, 'Оғизни чайқаш', 125, 'auto')}
-          {picture(ghuslPictures.nose, 'Бурунни чайқаш', 125, 'auto')}
+          <Picture name={ghuslPictures.mouth} height={125} width="auto" />
+          <Picture name={ghuslPictures.nose} height={125} width="auto" />
         </Box>
         <TextBlock text={ghuslTexts[1]} isTarget={scrollToBlock === 1} />
         <Box sx={{ height: 15 }} />
-        {picture(ghuslPictures.body, 'Бутун баданни ювиш', 200, '100%')}
+        <Picture name={ghuslPictures.body} height={200} width="100%" />
         <TextBlock text={ghuslTexts[2]} isTarget={scrollToBlock === 2} />
       </Box>
     </AppScaffold>

@@ -12,6 +12,7 @@ import { HtmlView, type HtmlStyles } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
 import { StepPlayButton } from '../../controls/step_play_button';
 import type { StepContent } from '../../controls/step_variant';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 interface PracticeStepProps {
   readonly content: StepContent;
@@ -51,6 +52,7 @@ const rehearsalText =
  */
 export function PracticeStep(props: PracticeStepProps) {
   const { content, position, color, words, wordsStyles, withRecording, paused } = props;
+  const pictureAlt = usePictureAlt(content.illustration, content.heading);
   return (
     <Box
       data-testid="practice-step"
@@ -108,7 +110,7 @@ export function PracticeStep(props: PracticeStepProps) {
         >
           <AssetImage
             src={content.illustration}
-            alt={content.heading}
+            alt={pictureAlt}
             sx={{
               position: 'absolute',
               inset: 0,

@@ -6,7 +6,7 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { SaveButton } from '../../controls/save_button';
 import { ml } from '../../../utils/ml';
-import { scriptText } from './script_text';
+import { scriptText } from '../../../utils/script_text';
 import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 

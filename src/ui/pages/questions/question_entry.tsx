@@ -6,7 +6,7 @@ import { staticClass } from '../../../platform/static_style';
 import { Translate } from '../../../transliteration/translate';
 import { QuestionDetailPage } from './question_detail_page';
 import { highlightParts, searchKey } from './question_search';
-import { scriptText } from './script_text';
+import { scriptText } from '../../../utils/script_text';
 import { settingsStore } from '../../../utils/settings';
 
 // A search redraws every entry in view on each keystroke: entries are plain buttons drawn as

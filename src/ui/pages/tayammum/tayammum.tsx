@@ -9,6 +9,7 @@ import { textColorDark } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 /** One step of the tayammum guide. */
 export class Tayammum {
@@ -33,6 +34,7 @@ function StepText({ text }: { text: string }) {
 
 function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
+  const pictureAlt = usePictureAlt(step.image);
   return (
     // flow-root keeps the text's bottom margin inside the white area
     <Box
@@ -44,7 +46,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>
         <AssetImage
           src={step.image}
-          alt=""
+          alt={pictureAlt}
           sx={{ width: '100%', height: 180, objectFit: 'contain' }}
         />
       </Box>

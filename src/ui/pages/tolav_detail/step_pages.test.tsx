@@ -161,6 +161,39 @@ describe("men's step page", () => {
     expect(within(second).getByText(/Batafsil/)).toBeTruthy();
   });
 
+  it("gives each picture its text from the content in the chosen script, else the step's heading", async () => {
+    useStepContent();
+    const { settings } = await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
+    await screen.findAllByTestId('step-item');
+    // the second step is the bow, the fourth the prostration, to which the fixture gives no text
+    const alt = (index: number) =>
+      items()[index].querySelector('img[src^="/assets/raw/"]')?.getAttribute('alt');
+    await waitFor(() => expect(alt(1)).toBe('Эркак белини эгиб, тиззаларини ушлаган.'));
+    expect(alt(3)).toBe('Сажда');
+    act(() => settings.changeIsLatin());
+    await waitFor(() => expect(alt(1)).toBe('Erkak belini egib, tizzalarini ushlagan.'));
+    expect(alt(3)).toBe('Sajda');
+  });
+
+  it('keeps the pictures, named by their headings, when their texts cannot be read', async () => {
+    const db = useFakeContent({
+      salah: [{ id: 1, name: 'Бомдод' }],
+      rakat: rakatRows,
+      tolav: steps,
+      failing: ['from pictures'],
+    });
+    await renderScreen(() => (
+      <TolavDetailPage salah={salah} rakat={rakat} db={DatabaseHelper.instance} />
+    ));
+    await screen.findAllByTestId('step-item');
+    await db.rejected;
+    expect(item('Рукуъ').querySelector('img[src^="/assets/raw/"]')?.getAttribute('alt')).toBe(
+      'Рукуъ',
+    );
+  });
+
   it('hides a picture that cannot be loaded', async () => {
     useStepContent();
     await renderScreen(() => (

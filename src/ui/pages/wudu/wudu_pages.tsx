@@ -14,6 +14,7 @@ import { wuduPictureFile } from '../../../content/wudu_picture';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
 import { useScrollTarget } from '../../controls/scroll_target';
+import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 /** The step's picture: an animation for type 2, a still picture otherwise. */
 export function wuduPicturePath(wudu: Pick<Wudu, 'imageName' | 'imageType'>): string {
@@ -47,6 +48,10 @@ function wuduStyles(textSize: number): HtmlStyles {
 function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }) {
   const { textSize } = useSettings();
   const ref = useScrollTarget<HTMLElement>(isTarget);
+  const pictureAlt = usePictureAlt(
+    wudu.imageName ? wuduPicturePath(wudu) : undefined,
+    ml(wudu.title ?? ''),
+  );
   return (
     <Box
       ref={ref}
@@ -65,7 +70,7 @@ function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }
         {wudu.imageName ? (
           <AssetImage
             src={wuduPicturePath(wudu)}
-            alt={ml(wudu.title ?? '')}
+            alt={pictureAlt}
             // the files are drawn at twice this size, for sharpness on dense screens
             width={320}
             height={240}

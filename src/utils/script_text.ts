@@ -1,5 +1,5 @@
-import { ml } from '../../../utils/ml';
-import { settingsStore } from '../../../utils/settings';
+import { ml } from './ml';
+import { settingsStore } from './settings';
 
 /**
  * A question's or an answer's text in the chosen script. A record without a Latin text (none,
