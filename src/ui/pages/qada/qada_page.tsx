@@ -15,6 +15,7 @@ import { ml } from '../../../utils/ml';
 import { HtmlView } from '../../../platform/html_view';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { useSettings } from '../../../utils/settings';
+import { scriptText } from '../../../utils/script_text';
 import { useBuildQuery } from '../../../utils/use_build_query';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
 import {
@@ -311,14 +312,13 @@ function MissedPrayers({ textSize }: { textSize: number }) {
 
 /** The rules of making up prayers, from the content. */
 function QadaRules() {
-  const { isLatin } = useSettings();
+  useSettings();
   const text = useBuildQuery(() => DatabaseHelper.instance.getText('qada_rules'));
-  const html = isLatin ? text?.contentLotin : text?.content;
-  if (!text || !html) return null;
+  if (!text?.content) return null;
   return (
-    <Section title={(isLatin ? text.titleLotin : text.title) ?? ''}>
+    <Section title={scriptText(text.title, text.titleLotin)}>
       <Box data-testid="qada-rules">
-        <HtmlView html={html} />
+        <HtmlView html={scriptText(text.content, text.contentLotin)} />
       </Box>
     </Section>
   );
