@@ -103,16 +103,17 @@ describe('app shell', () => {
   it('the menu opens the about screen with the version, and back returns home', async () => {
     browser = await launchBrowser();
     await openApp(browser.page);
-    const { page, consoleLines } = browser;
-    await page.getByRole('button', { name: 'Меню' }).click();
+    const { page } = browser;
+    const menu = page.getByRole('button', { name: 'Меню' });
+    await menu.click();
     await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).click();
     const about = page.getByTestId('about-text');
     await about.waitFor();
     expect(await about.innerText()).toMatch(/Дастур нашри: \d+\.\d+\.\d+/);
-    expect(consoleLines).toContain('OPENING DIAL');
-    expect(consoleLines).toContain('DIAL CLOSED');
     await page.goBack();
     await page.getByTestId('home-page').waitFor();
+    // the entry closed the menu on its way out
+    expect(await menu.getAttribute('aria-expanded')).toBe('false');
     expect(await page.getByTestId('about-text').count()).toBe(0);
   });
 

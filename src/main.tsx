@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from './constants/themes';
 import { preferences } from './utils/preferences';
 import { settingsStore, SettingsContext, useSettingsStore } from './utils/settings';
-import { NavBarHolder, NavBarCubitContext } from './utils/nav_bar_cubit';
+import { createTabStore, TabStoreContext } from './utils/selected_tab';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
@@ -24,7 +24,7 @@ import { WindowTitle } from './ui/controls/window_title';
 
 /** The application root: provides the settings and the tab holder to the whole window. */
 function App() {
-  const [navBar] = useState(() => new NavBarHolder());
+  const [tabs] = useState(createTabStore);
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useSettingsStore();
   const moreContrast = useMediaQuery('(prefers-contrast: more)');
@@ -36,7 +36,7 @@ function App() {
   }, []);
   return (
     <SettingsContext.Provider value={state}>
-      <NavBarCubitContext.Provider value={navBar}>
+      <TabStoreContext.Provider value={tabs}>
         <ThemeProvider theme={theme}>
           <CssBaseline />
           <GlobalStyles
@@ -53,7 +53,7 @@ function App() {
           <UpdatePrompt />
           <WindowTitle />
         </ThemeProvider>
-      </NavBarCubitContext.Provider>
+      </TabStoreContext.Provider>
     </SettingsContext.Provider>
   );
 }

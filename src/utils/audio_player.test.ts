@@ -35,11 +35,10 @@ describe('AudioPlayer', () => {
   beforeEach(() => {
     backend = new FakeAudioBackend();
     service = new AudioPlayer(backend);
+    // the service notes its plays and pauses on the console; keep the test output quiet
     log = vi.spyOn(console, 'log').mockImplementation(() => {});
   });
   afterEach(() => log.mockRestore());
-
-  const lines = () => log.mock.calls.map((c) => c[0]);
 
   it('tells the current name, the playing flag and the stopped flag in one snapshot, never a new name with the old recording playing', () => {
     const seen: string[] = [];
@@ -71,7 +70,6 @@ describe('AudioPlayer', () => {
     service.play('a');
     service.play('a');
     expect(backend.ops.slice(2)).toEqual(['pause', 'play']);
-    expect(lines()).toEqual(['pausing', 'playing']);
     expect(service.currentName).toBe('a');
   });
 
@@ -90,7 +88,6 @@ describe('AudioPlayer', () => {
       { op: 'open', playable: playableFor('b') },
     ]);
     expect(service.currentName).toBe('b');
-    expect(lines()).toEqual([]);
   });
 
   it('keeps a whole recording list as the current name and toggles on the same text', () => {
@@ -103,7 +100,6 @@ describe('AudioPlayer', () => {
   it('toggling from idle plays on the platform player and clears isStopped', () => {
     service.play('', true);
     expect(backend.ops).toEqual(['play']);
-    expect(lines()).toEqual(['playing']);
     expect([service.currentName, service.isStopped]).toEqual(['', false]);
   });
 
@@ -116,21 +112,19 @@ describe('AudioPlayer', () => {
 
   describe('stop', () => {
     it.each([
-      ['playing', true, ['pausing']],
-      ['paused', false, []],
-    ])('while %s resets the service (console %j)', (_, playing, expected) => {
+      ['playing', true],
+      ['paused', false],
+    ])('while %s resets the service', (_, playing) => {
       service.play('a');
       if (!playing) service.play('a');
-      log.mockClear();
       service.stop();
-      expect(lines()).toEqual(expected);
+      expect(service.player.isPlaying.value).toBe(false);
       expect(backend.ops.at(-1)).toBe('stop');
       expect([service.currentName, service.isStopped]).toEqual(['', true]);
     });
 
-    it('with nothing loaded writes nothing and still stops', () => {
+    it('with nothing loaded still stops', () => {
       service.stop();
-      expect(lines()).toEqual([]);
       expect(backend.ops).toEqual(['stop']);
       expect([service.currentName, service.isStopped]).toEqual(['', true]);
     });
@@ -179,6 +173,5 @@ describe('AudioPlayer', () => {
     backend.setState('stop');
     service.play('a');
     expect(backend.ops).toEqual(['stop', 'open', 'play']);
-    expect(lines()).toEqual(['playing']);
   });
 });

@@ -1,6 +1,6 @@
 import { skip, type BehaviorSubject } from 'rxjs';
 
-/** Anything that holds a current state and tells when it changes: a cubit, or a subject through `storeOf`. */
+/** Anything that holds a current state and tells when it changes: the settings, a subject through `storeOf`. */
 export interface Store<S> {
   readonly state: S;
   /** Calls `listener` on every later change; returns the unsubscribe function. */

@@ -22,7 +22,7 @@ beforeAll(async () => {
 }, 60_000);
 
 /** The columns a record reads from a row: every key it asks for, whether the row has it or not. */
-function columnsRead(fromJson: (row: Row) => unknown): string[] {
+function columnsRead(parse: (row: Row) => unknown): string[] {
   const asked = new Set<string>();
   const row = new Proxy({} as Row, {
     get: (_, key) => {
@@ -30,7 +30,7 @@ function columnsRead(fromJson: (row: Row) => unknown): string[] {
       return undefined;
     },
   });
-  fromJson(row);
+  parse(row);
   return [...asked].sort();
 }
 
@@ -52,7 +52,7 @@ describe('records read the columns of the built database', () => {
     ['tolav', parseTolav],
     ['pictures', parsePictureText],
     ['texts', parseText],
-  ])('%s', async (table, fromJson) => {
-    expect(columnsRead(fromJson)).toEqual(await columnsOf(table));
+  ])('%s', async (table, parse) => {
+    expect(columnsRead(parse)).toEqual(await columnsOf(table));
   });
 });

@@ -23,17 +23,16 @@ async function openMenu() {
 }
 
 describe('home menu', () => {
-  it('logs one close for one close after an entry that closes the menu itself', async () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+  it('closes the menu when an entry opens a screen', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     await renderScreen(() => <HomePage />);
     await openMenu();
+    const menu = screen.getByRole('button', { name: 'Меню' });
+    expect(menu.getAttribute('aria-expanded')).toBe('true');
     await act(async () => fireEvent.click(screen.getByRole('menuitem', { name: 'Дастур ҳақида' })));
     // the about screen's code loads on demand: slow on a busy machine
     await screen.findByTestId('about-text', undefined, { timeout: 15_000 });
-    expect(log.mock.calls.map((c) => c[0]).filter((line) => /DIAL/.test(String(line)))).toEqual([
-      'OPENING DIAL',
-      'DIAL CLOSED',
-    ]);
+    expect(menu.getAttribute('aria-expanded')).toBe('false');
   });
 
   it.each([

@@ -8,32 +8,30 @@ import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Shop from '@mui/icons-material/Shop';
 import { greyColor, primaryColor } from '../../../constants/colors';
-import { useStore } from '../../../utils/use_store';
 import { HomePage } from '../home';
-import { NavbarItem, navbarItems, useNavBarCubit } from '../../../utils/nav_bar_cubit';
+import { navbarItems, useSelectedTab, type NavbarItem } from '../../../utils/selected_tab';
 
 const tabs: Readonly<Record<NavbarItem, { label: string; icon: React.ReactNode }>> = {
-  [NavbarItem.home]: { label: 'nav.home', icon: <Home /> },
-  [NavbarItem.books]: { label: 'nav.books', icon: <Book /> },
-  [NavbarItem.audiobooks]: { label: 'nav.audios', icon: <AudiotrackOutlined /> },
-  [NavbarItem.shop]: { label: 'nav.shop', icon: <Shop /> },
-  [NavbarItem.profile]: { label: 'nav.profile', icon: <Person /> },
+  home: { label: 'nav.home', icon: <Home /> },
+  books: { label: 'nav.books', icon: <Book /> },
+  audiobooks: { label: 'nav.audios', icon: <AudiotrackOutlined /> },
+  shop: { label: 'nav.shop', icon: <Shop /> },
+  profile: { label: 'nav.profile', icon: <Person /> },
 };
 
 /** A five-tab frame, a route of the app (/main); every tab shows the home screen. */
 export function MainPage() {
   const { t } = useTranslation();
-  const cubit = useNavBarCubit();
-  const state = useStore(cubit);
+  const [selected, select] = useSelectedTab();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-        <HomePage key={state.navbarItem} />
+        <HomePage key={navbarItems[selected]} />
       </Box>
       <BottomNavigation
         showLabels
-        value={state.index}
-        onChange={(_e, index: number) => cubit.getNavBarItem(navbarItems[index])}
+        value={selected}
+        onChange={(_e, index: number) => select(index)}
         sx={{
           // five tabs share a phone's width: a label stays on one line in its own tab
           '& .MuiBottomNavigationAction-root': { color: greyColor, minWidth: 0, px: '2px' },

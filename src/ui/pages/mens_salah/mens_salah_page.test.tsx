@@ -4,6 +4,7 @@ import { MensSalahPage } from './mens_salah_page';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
 import { renderScreen } from '../../../test/render_screen';
+import { tileRows } from '../../../test/tile_rows';
 
 const salah = [
   { id: 1, name: 'Бомдод' },
@@ -39,6 +40,19 @@ function tileLabels(name: string): string[] {
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe("men's prayer list", () => {
+  it('lays out the tiles of every prayer row by row', async () => {
+    useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <MensSalahPage />);
+    await screen.findByRole('heading', { name: 'Жаноза' });
+    expect(salah.map((s) => [s.name, tileRows(s.name)])).toEqual([
+      ['Бомдод', [['2 ракат', '2ракат']]],
+      // the three-group layout: two side by side, one below, the fourth left out
+      ['Пешин', [['4 ракат', '4 ракат'], ['2 ракат']]],
+      ['Витр', [['3 ракат']]],
+      ['Жаноза', [['4 такбир', '4 такбир']]],
+    ]);
+  });
+
   it('lays out the tiles by prayer id and labels them', async () => {
     useFakeContent({ salah, rakat, tolav });
     await renderScreen(() => <MensSalahPage />);

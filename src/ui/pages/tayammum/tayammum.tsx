@@ -12,16 +12,15 @@ import { useScrollTarget } from '../../controls/scroll_target';
 import { usePictureAlt } from '../../../utils/use_picture_alt';
 
 /** One step of the tayammum guide. */
-export class Tayammum {
-  constructor(
-    readonly image: string,
-    readonly text: string,
-  ) {}
+interface TayammumStep {
+  readonly image: string;
+  readonly text: string;
 }
 
-const tayammumSteps: readonly Tayammum[] = tayammumTexts.map(
-  (text, i) => new Tayammum(tayammumPictures[i], text),
-);
+const tayammumSteps: readonly TayammumStep[] = tayammumTexts.map((text, i) => ({
+  image: tayammumPictures[i],
+  text,
+}));
 
 function StepText({ text }: { text: string }) {
   const { textSize } = useSettings();
@@ -32,7 +31,7 @@ function StepText({ text }: { text: string }) {
   );
 }
 
-function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean }) {
+function TayammumItem({ step, isTarget }: { step: TayammumStep; isTarget: boolean }) {
   const ref = useScrollTarget<HTMLElement>(isTarget);
   const pictureAlt = usePictureAlt(step.image);
   return (
@@ -56,7 +55,7 @@ function TayammumItem({ step, isTarget }: { step: Tayammum; isTarget: boolean })
 }
 
 /** Builds the view of one tayammum step: its picture and its text. */
-function tayammumItem(step: Tayammum, index = -1, scrollToStep?: number) {
+function tayammumItem(step: TayammumStep, index = -1, scrollToStep?: number) {
   return <TayammumItem key={step.text} step={step} isTarget={index === scrollToStep} />;
 }
 

@@ -4,6 +4,7 @@ import { DatabaseHelper } from '../../../db/db_helper';
 import { renderScreen } from '../../../test/render_screen';
 import { groupRows, useFakeContent } from '../../../test/fake_prayer_db';
 import { prepareFixtureDatabase } from '../../../test/fixture_database';
+import { tileRows } from '../../../test/tile_rows';
 import { WomensSalahPage } from './womens_salah_page';
 
 const salah = [
@@ -40,6 +41,18 @@ const tilesOf = (name: string) =>
 
 beforeAll(prepareFixtureDatabase, 60_000);
 describe("women's prayer list", () => {
+  it('lays out the tiles of every prayer it shows row by row', async () => {
+    useFakeContent({ salah, rakat, tolav });
+    await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />);
+    await screen.findByRole('heading', { name: 'Таровеҳ' });
+    expect(cardNames().map((name) => [name, tileRows(name!)])).toEqual([
+      ['Бомдод', [['2 ракат', '2ракат']]],
+      // the three-group layout: two side by side, one below, the fourth left out
+      ['Хуфтон', [['4 ракат', '4 ракат'], ['2 ракат']]],
+      ['Таровеҳ', [['20 ракат суннат', '3 ракат витр']]],
+    ]);
+  });
+
   it('leaves out prayers 6, 7 and 8 and shows three tiles for prayer 5', async () => {
     useFakeContent({ salah, rakat, tolav });
     await renderScreen(() => <WomensSalahPage db={DatabaseHelper.instance} />);
