@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { prerenderHome } from './scripts/prerender_home';
+import { responseHeaders } from './scripts/response_headers';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -83,7 +84,7 @@ export default defineConfig({
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  server: { host: '127.0.0.1' },
-  preview: { host: '127.0.0.1', port: 4173 },
+  server: { host: '127.0.0.1', headers: responseHeaders() },
+  preview: { host: '127.0.0.1', port: 4173, headers: responseHeaders() },
   build: { target: 'es2022', chunkSizeWarningLimit: 1500 },
 });

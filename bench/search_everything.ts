@@ -6,7 +6,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { escapeHtml } from '../scripts/escape_html';
+import { escapeHtml } from '../src/content/escape_html';
 import { connectionOverBytes } from '../src/test/node_connection';
 import { searchEverything } from '../src/search/search_everything';
 import { kindHeadings } from '../src/ui/pages/search/kind_headings';

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openApp, type AppBrowser } from './support';
+import { baseURL, launchBrowser, openApp, type AppBrowser } from './support';
 
 const dist = process.env.TOLAV_E2E_DIST ?? 'dist';
 
@@ -96,5 +96,27 @@ describe('content security policy', () => {
       document.head.append(script);
     });
     await expect.poll(() => violations(lines).length).toBeGreaterThan(0);
+  });
+
+  it('is served with headers that refuse framing, and a page elsewhere cannot frame it', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    const response = await page.request.get(`${baseURL()}/`);
+    expect(response.headers()['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(response.headers()['x-content-type-options']).toBe('nosniff');
+
+    // another site that puts the app in a frame
+    await page.route('http://elsewhere.test/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<iframe src="${baseURL()}/" onload="window.frameDone = true"></iframe>`,
+      }),
+    );
+    await page.goto('http://elsewhere.test/');
+    await page.waitForFunction(() => (window as { frameDone?: boolean }).frameDone === true);
+    const frame = page.frames().find((f) => f !== page.mainFrame());
+    expect(frame).toBeDefined();
+    expect(frame!.url().startsWith(baseURL())).toBe(false);
+    expect(await frame!.locator('#root').count()).toBe(0);
   });
 });

@@ -160,6 +160,29 @@ describe('offline', () => {
     },
   );
 
+  it('says once that the offline copy could not be stored for want of room, and keeps no half of it', async () => {
+    server = await serveFolder(dist);
+    browser = await launchBrowser({ serviceWorkers: 'allow' });
+    const { page } = browser;
+    // a device with 3 MB free: the start files fit, the whole app does not
+    const cdp = await browser.context.newCDPSession(page);
+    await cdp.send('Storage.overrideQuotaForOrigin', {
+      origin: server.url,
+      quotaSize: 3 * 1024 * 1024,
+    });
+    await page.goto(`${server.url}/`);
+    await page.getByTestId('home-page').waitFor();
+    const notice = page.getByText('Офлайн нусха сақланмади: жой етарли эмас');
+    await notice.waitFor();
+    expect(await notice.count()).toBe(1);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => (await caches.keys()).filter((k) => /precache/.test(k))),
+      )
+      .toEqual([]);
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+  });
+
   it('offers a new version and takes it only on "Янгилаш", not under a playing recording', async () => {
     server = await serveFolder(dist);
     const { url } = server;
@@ -196,6 +219,12 @@ describe('offline', () => {
 
     const prompt = page.getByText('Янги нашр тайёр');
     await prompt.waitFor();
+    // the prompt sits above the home menu's button, which a tap still reaches
+    const reachable = await page.getByRole('button', { name: 'Меню' }).evaluate((button) => {
+      const r = button.getBoundingClientRect();
+      return button.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2));
+    });
+    expect(reachable).toBe(true);
     const stillTheSamePage = async () => {
       expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
         true,
@@ -245,9 +274,9 @@ describe('offline', () => {
     for (const path of ['assets/db/tolav.db', 'index.html', 'assets/translations/uz-UZ.json']) {
       expect(revisions.get(path), path).toBe(md5(path));
     }
-    // every file of the build is in the list, the worker itself aside
+    // every file of the build is in the list, the worker itself and the host's header file aside
     const unlisted = filesOf(dist).filter(
-      (f) => !revisions.has(f) && f !== 'sw.js' && !f.endsWith('.woff'),
+      (f) => !revisions.has(f) && f !== 'sw.js' && f !== '_headers' && !f.endsWith('.woff'),
     );
     expect(unlisted).toEqual([]);
   });

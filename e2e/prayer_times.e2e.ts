@@ -138,12 +138,16 @@ describe('prayer times', () => {
     expect(await page.getByTestId('prayer-place').innerText()).toBe('Тошкент шаҳри');
 
     await context.grantPermissions(['geolocation'], { origin: baseURL() });
-    await context.setGeolocation({ latitude: 41.37, longitude: 60.37 });
+    await context.setGeolocation({ latitude: 41.371234, longitude: 60.368766 });
     await page.getByRole('button', { name: 'Менинг жойим' }).click();
     await expect
       .poll(() => page.getByTestId('prayer-place').innerText())
       .toBe('Менинг жойим · Хива');
     expect(await page.getByRole('alert').count()).toBe(0);
+    // the point is kept to a hundredth of a degree, no finer
+    expect(
+      await page.evaluate(() => JSON.parse(localStorage.getItem('prayerTimesPlace') ?? 'null')),
+    ).toEqual({ kind: 'here', latitude: 41.37, longitude: 60.37 });
   });
 
   it('"Календарга қўшиш" hands over a month of times as a calendar file', async () => {
@@ -159,7 +163,7 @@ describe('prayer times', () => {
     const text = await readFile(await file.path(), 'utf8');
     expect(text.match(/BEGIN:VEVENT/g)).toHaveLength(150);
     // Asr on the 15th: 15:37 in Tashkent, 10:37 UTC
-    expect(text).toContain('DTSTART:20260115T103700Z\r\nDTEND:20260115T103700Z\r\nSUMMARY:Аср');
+    expect(text).toContain('DTSTART:20260115T103700Z\r\nSUMMARY:Аср');
   });
 
   it('works offline after one visit', async () => {

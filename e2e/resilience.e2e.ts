@@ -78,4 +78,76 @@ describe('resilience', () => {
       expect(new URL(page.url()).pathname).toBe('/');
     }
   });
+
+  it('the about screen whose code failed reopens itself after "Қайта юклаш"', async () => {
+    browser = await launchBrowser();
+    const { page, context } = browser;
+    const aboutCode = /\/assets\/about_app-[^/]+\.js$/;
+    await context.route(aboutCode, (route) => route.abort('failed'));
+    await openApp(page);
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).click();
+    const failed = page.getByTestId('screen-load-failed');
+    await failed.waitFor();
+    await context.unroute(aboutCode);
+    await failed.getByRole('button', { name: 'Қайта юклаш' }).click();
+    await page.getByTestId('about-text').waitFor();
+  });
+
+  it('the home menu whose code cannot come offers a retry on a tap, which brings it', async () => {
+    browser = await launchBrowser();
+    const { page, context } = browser;
+    const menuCode = /\/assets\/action_menu-[^/]+\.js$/;
+    await context.route(menuCode, (route) => route.abort('failed'));
+    await openApp(page);
+    const menu = page.getByRole('button', { name: 'Меню' });
+    const failed = page.getByTestId('menu-load-failed');
+    // the failure is known once the app has tried the code (twice): until then a tap is kept
+    await expect
+      .poll(async () => {
+        await menu.click();
+        return failed.count();
+      })
+      .toBe(1);
+    expect(await failed.textContent()).toContain('Меню юкланмади');
+    await context.unroute(menuCode);
+    await failed.getByRole('button', { name: 'Қайта уриниш' }).click();
+    await expect.poll(() => failed.count()).toBe(0);
+    await menu.click();
+    await page.getByRole('menuitem', { name: 'Улашиш' }).waitFor();
+  });
+});
+
+describe('content that cannot be read', () => {
+  it.each([
+    ['the database file', /\/assets\/db\/tolav\.db(\?.*)?$/, 'Таҳорат', 'wudu-list'],
+    ['the database worker', /\/assets\/sqlite\.worker-[^/]+\.js$/, 'Суралар', 'suras-list'],
+    ['the database engine', /\.wasm(\?.*)?$/, 'Савол-жавоблар', 'questions-pager'],
+  ])(
+    '%s aborted: the screen says so under its app bar, and the retry brings the content',
+    async (_what, file, card, content) => {
+      browser = await launchBrowser();
+      const { page, context } = browser;
+      let aborted = 0;
+      await context.route(file, (route) => {
+        aborted++;
+        return route.abort('failed');
+      });
+      await openApp(page);
+      await page.getByTestId('home-page').getByText(card, { exact: true }).click();
+      const failed = page.getByTestId('content-load-failed');
+      await failed.waitFor();
+      expect(aborted).toBeGreaterThan(0);
+      expect(await failed.textContent()).toContain('Маълумотларни очиб бўлмади');
+      expect(await page.getByRole('heading', { level: 1, name: card }).count()).toBe(1);
+      expect(await page.getByTestId(content).count()).toBe(0);
+
+      await context.unroute(file);
+      await failed.getByRole('button', { name: 'Қайта уриниш' }).click();
+      const shown = page.getByTestId(content);
+      await shown.waitFor();
+      await expect.poll(async () => (await shown.innerText()).trim().length).toBeGreaterThan(0);
+      expect(await failed.count()).toBe(0);
+    },
+  );
 });

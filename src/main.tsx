@@ -14,6 +14,7 @@ import { whenIdleAfterLoad } from './platform/idle';
 import { markLive, PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
+import { StorageNotices } from './ui/controls/storage_notices';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
@@ -51,6 +52,7 @@ function App() {
             initialRoute={Routes.route('/home')}
           />
           <UpdatePrompt />
+          <StorageNotices />
           <WindowTitle />
         </ThemeProvider>
       </TabStoreContext.Provider>

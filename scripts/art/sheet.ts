@@ -4,7 +4,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { escapeHtml } from '../escape_html.ts';
+import { escapeHtml } from '../../src/content/escape_html.ts';
 import { makeTarget } from './build.ts';
 import { svgInfo } from './svg.ts';
 import type { Target } from './targets.ts';

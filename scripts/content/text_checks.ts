@@ -110,7 +110,20 @@ export function quranDisplayMark(text: string): string | undefined {
   return found ? `a Quran display mark ${found[0]} (U+${found[0].codePointAt(0)!.toString(16).toUpperCase()}): leave it out` : undefined;
 }
 
-/** Plain texts carry no markup at all. */
+/**
+ * The markup characters and the signs drawn like them (angle quotes and brackets, full-width and
+ * small forms, modifier arrowheads): a plain text is filled into HTML and converted to Latin, so
+ * none of them may stand in it.
+ */
+const markupLike = /[<>&\u2039\u203A\u02C2\u02C3\u2329\u232A\u27E8\u27E9\u3008\u3009\uFE64\uFE65\uFF1C\uFF1E\uFE60\uFF06]/u;
+
+/**
+ * Plain texts carry no markup at all, nor anything that looks like it; only "&nbsp;", which a
+ * group key may carry to stay unique (the texts it is filled into keep it, and labels drop it).
+ */
 export function markupInPlainText(text: string): string | undefined {
-  return /<\/?[A-Za-z][^<>]*>/.test(text) ? 'markup in a plain text' : undefined;
+  const found = markupLike.exec(text.replaceAll('&nbsp;', ' '));
+  if (!found) return undefined;
+  const code = found[0].codePointAt(0)!.toString(16).toUpperCase().padStart(4, '0');
+  return `"${found[0]}" (U+${code}) in a plain text: markup and its look-alikes are not allowed`;
 }

@@ -1,3 +1,4 @@
+import { escapeHtml } from './escape_html';
 import { rakatText } from './group_key';
 
 export { withoutNbsp } from './group_key';
@@ -16,8 +17,13 @@ export function placeholdersFor(prayerName: string | undefined, type: string | u
   return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '').replace(/^(?:&nbsp;)+|(?:&nbsp;)+$/g, '') };
 }
 
+/** A value written into step HTML as text: every markup character escaped, a key's "&nbsp;" kept. */
+function asHtmlText(value: string): string {
+  return escapeHtml(value).replaceAll('&amp;nbsp;', '&nbsp;');
+}
+
 export function fillPlaceholders(html: string, values: StepPlaceholders): string {
-  return html.replaceAll('@tolav', values.prayerName).replaceAll('@rakat', values.rakatText);
+  return html.replaceAll('@tolav', asHtmlText(values.prayerName)).replaceAll('@rakat', asHtmlText(values.rakatText));
 }
 
 /** The women's step text falls back to the shared one. */

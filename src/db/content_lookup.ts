@@ -13,10 +13,29 @@ import type { SqlConnection } from '../platform/sqlite_client';
 /** Single records by id, for screens opened from a search result or a saved item. */
 const tables = { question: 'questions', dua: 'duas', sura: 'suras' } as const;
 
+/** Well under SQLite's limit of bound parameters in one statement. */
+const idsPerQuery = 500;
+
+/**
+ * The rows of `ids`. A stored list may be far longer than the table (tampered, or grown in another
+ * tab), so it is first cut to the ids the table has, and those are asked for in chunks, one bound
+ * parameter per id.
+ */
 async function byIds(db: SqlConnection, table: string, ids: readonly number[]): Promise<Row[]> {
   if (ids.length === 0) return [];
-  // one bound parameter per id
-  return db.query(`SELECT * FROM ${table} WHERE id IN (${ids.map(() => '?').join(', ')})`, ids);
+  const present = new Set((await db.query(`SELECT id FROM ${table}`)).map((r) => r.id));
+  const known = [...new Set(ids)].filter((id) => present.has(id));
+  const rows: Row[] = [];
+  for (let i = 0; i < known.length; i += idsPerQuery) {
+    const chunk = known.slice(i, i + idsPerQuery);
+    rows.push(
+      ...(await db.query(
+        `SELECT * FROM ${table} WHERE id IN (${chunk.map(() => '?').join(', ')})`,
+        chunk,
+      )),
+    );
+  }
+  return rows;
 }
 
 export const contentLookup = {

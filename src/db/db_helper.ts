@@ -29,6 +29,17 @@ const stepColumns = columnsOf('tolav')
   .map((column) => `tolav.${column}`)
   .join(', ');
 
+/**
+ * The content database could not be opened: its file, its worker or its engine did not come
+ * (a first visit on a poor network, before the offline copy exists). A screen says so and
+ * offers a retry; a single query that fails on an open database leaves its own area empty.
+ */
+export class ContentUnavailableError extends Error {
+  constructor(cause: unknown) {
+    super(`The content database could not be opened: ${String(cause)}`, { cause });
+  }
+}
+
 let shared: DatabaseHelper | undefined;
 
 /** The single access point to the content database. */
@@ -61,7 +72,7 @@ export class DatabaseHelper {
       (error: unknown) => {
         // a failed opening leaves the slot empty: the next query tries again
         if (DatabaseHelper.opening === opening) DatabaseHelper.opening = undefined;
-        throw error;
+        throw error instanceof ContentUnavailableError ? error : new ContentUnavailableError(error);
       },
     );
     DatabaseHelper.opening = opening;

@@ -16,6 +16,7 @@ import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './navigation_service';
 import { primaryColor, solidColor } from '../constants/colors';
 import { SettingsContext, useSettings } from '../utils/settings';
+import { ContentFailureScope } from '../utils/content_failure';
 
 interface Entry {
   readonly id: number;
@@ -177,7 +178,7 @@ function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: b
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
   return (
     <SettingsContext.Provider value={kept.current.settings}>
-      {kept.current.element}
+      <ContentFailureScope>{kept.current.element}</ContentFailureScope>
     </SettingsContext.Provider>
   );
 }

@@ -85,6 +85,11 @@ const SearchPage = lazyScreen(
   async () => (await import('../ui/pages/search')).SearchPage,
 );
 const SavedPage = lazyScreen('/saved', async () => (await import('../ui/pages/saved')).SavedPage);
+// the about screen's code (with the HTML renderer) is not needed to start the app
+const AboutRoute = lazyScreen(
+  '/about',
+  async () => (await import('../ui/pages/about_app')).AboutApp,
+);
 const TasbihPage = lazyScreen(
   '/tasbih',
   async () => (await import('../ui/pages/tasbih')).TasbihPage,
@@ -116,6 +121,7 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/tasbih', () => <TasbihPage />],
     ['/qada', () => <QadaPage />],
     ['/backup', () => <BackupPage />],
+    ['/about', () => <AboutRoute />],
   ]);
 }
 

@@ -1,3 +1,5 @@
+import { BehaviorSubject } from 'rxjs';
+
 /**
  * The persistent key-value store: `localStorage` behind an in-memory copy.
  * Reads are synchronous from the copy; writes update the copy at once and reach storage in the
@@ -12,6 +14,9 @@ export interface KeyValueStore {
   getValue(key: string): unknown;
   setValue(key: string, value: unknown): void;
 }
+
+/** True once a value could not be written (storage full or refused): it lasts only this run. */
+export const storageWriteFailed = new BehaviorSubject<boolean>(false);
 
 function storage(): Storage | undefined {
   try {
@@ -98,7 +103,8 @@ class LocalKeyValueStore implements KeyValueStore {
       try {
         s?.setItem(key, raw);
       } catch {
-        // a failed background write is not observed; the in-memory value stays for the run
+        // full or refused storage: the in-memory value stays for the run, and the user is told
+        if (!storageWriteFailed.value) storageWriteFailed.next(true);
       }
     }
   }

@@ -1,5 +1,6 @@
 import { BehaviorSubject } from 'rxjs';
 import { whenIdleAfterLoad } from './idle';
+import { offlineCopyNoSpace } from './offline_messages';
 
 /** The parts of workbox-window's `Workbox` that the updates use (a fake stands in for tests). */
 export interface ServiceWorkerHandle {
@@ -23,6 +24,8 @@ export const updateCheckInterval = 60 * 60 * 1000;
 export class AppUpdates {
   /** True while a new version is installed and waits to be taken. */
   readonly updateReady = new BehaviorSubject<boolean>(false);
+  /** True once the offline copy could not be stored for want of room. */
+  readonly offlineCopyNoSpace = new BehaviorSubject<boolean>(false);
   private worker: ServiceWorkerHandle | undefined;
   private waiting = false;
   private applying = false;
@@ -87,6 +90,10 @@ export const appUpdates = new AppUpdates();
  */
 export function registerServiceWorker(): void {
   if (import.meta.env.DEV || !('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.addEventListener('message', (event: MessageEvent) => {
+    if ((event.data as { type?: unknown } | null)?.type === offlineCopyNoSpace)
+      appUpdates.offlineCopyNoSpace.next(true);
+  });
   const base = import.meta.env.BASE_URL;
   // workbox-window's code is fetched only then: the first screen does without it
   whenIdleAfterLoad(

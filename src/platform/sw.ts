@@ -7,12 +7,23 @@ import {
   createHandlerBoundToURL,
   precacheAndRoute,
 } from 'workbox-precaching';
+import { cacheNames, registerQuotaErrorCallback } from 'workbox-core';
 import { RangeRequestsPlugin } from 'workbox-range-requests';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
+import { offlineCopyNoSpace } from './offline_messages';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: (string | { url: string; revision: string | null })[];
 };
+
+// The storage is full: the offline copy cannot be installed. A first copy that broke off leaves
+// no half of itself behind (a later version shares the cache with the running one, which stays);
+// the open pages are told, so that the user learns why the app needs the network.
+registerQuotaErrorCallback(async () => {
+  if (!self.registration.active) await caches.delete(cacheNames.precache);
+  const pages = await self.clients.matchAll({ includeUncontrolled: true, type: 'window' });
+  for (const page of pages) page.postMessage({ type: offlineCopyNoSpace });
+});
 
 // an audio element asks for byte ranges (to start and to seek): answer them from the cached file
 addPlugins([new RangeRequestsPlugin()]);

@@ -1,4 +1,11 @@
-import { CalculationParameters, Coordinates, Madhab, PrayerTimes, Qibla } from 'adhan';
+import {
+  CalculationParameters,
+  Coordinates,
+  HighLatitudeRule,
+  Madhab,
+  PrayerTimes,
+  Qibla,
+} from 'adhan';
 import { uzCalendarDay, type CalendarDay } from './uz_time';
 
 /**
@@ -6,13 +13,31 @@ import { uzCalendarDay, type CalendarDay } from './uz_time';
  * Tashkent to within one minute on every date compared (over a year of samples): Fajr at 15.5°
  * and Isha at 15° below the horizon, Asr when a shadow is twice its object (Hanafi), Dhuhr 5 and
  * Maghrib 4 minutes after the astronomical moments. Rounding and the high-latitude rule stay at
- * the library's defaults: SeventhOfTheNight would move summer Fajr by half an hour.
+ * the library's defaults in Uzbekistan: SeventhOfTheNight would move summer Fajr there by half an
+ * hour. Above 48° of latitude (far outside the country) twilight may last all night, and Fajr and
+ * Isha then follow the seventh-of-the-night rule, the library's recommendation for such places.
  */
-function boardParameters(): CalculationParameters {
+function boardParameters(point: LatLon): CalculationParameters {
   const params = new CalculationParameters('Other', 15.5, 15);
   params.madhab = Madhab.Hanafi;
   params.adjustments = { fajr: 0, sunrise: 0, dhuhr: 5, asr: 0, maghrib: 4, isha: 0 };
+  if (highLatitude(point)) params.highLatitudeRule = HighLatitudeRule.SeventhOfTheNight;
   return params;
+}
+
+/** Beyond 48° north or south, where Fajr and Isha follow the seventh-of-the-night rule. */
+export function highLatitude(point: LatLon): boolean {
+  return Math.abs(point.latitude) > 48;
+}
+
+/** A point the times can be computed for: finite, on the globe. */
+export function isValidPoint(point: LatLon): boolean {
+  return (
+    Number.isFinite(point.latitude) &&
+    Number.isFinite(point.longitude) &&
+    Math.abs(point.latitude) <= 90 &&
+    Math.abs(point.longitude) <= 180
+  );
 }
 
 /** The six times of a day, in the order they are shown. */
@@ -35,33 +60,62 @@ export interface LatLon {
   readonly longitude: number;
 }
 
+/**
+ * Why some of a day's times do not exist: the sun stays up all day, stays down all day, or (nearer
+ * the poles than the twilight reaches) a time cannot be found at all.
+ */
+export type MissingReason = 'sunNeverSets' | 'sunNeverRises' | 'notComputable';
+
 export interface DayTimes {
   readonly day: CalendarDay;
-  /** Each time as a real instant. */
-  readonly times: Readonly<Record<PrayerName, Date>>;
+  /** Each time as a real instant; absent where it does not exist that day. */
+  readonly times: Readonly<Record<PrayerName, Date | undefined>>;
+  /** Set when any time is absent. */
+  readonly missing?: MissingReason;
+}
+
+const validDate = (d: Date): Date | undefined => (Number.isFinite(d.getTime()) ? d : undefined);
+
+/**
+ * Whether the sun is in the summer half of the sky for this hemisphere: the sign of its
+ * declination (a cosine approximation, good to about a degree) against the latitude's.
+ */
+function summerHalf(latitude: number, day: CalendarDay): boolean {
+  const dayOfYear = (Date.UTC(day.year, day.month - 1, day.day) - Date.UTC(day.year, 0, 0)) / 864e5;
+  const declination = -23.44 * Math.cos(((2 * Math.PI) / 365) * (dayOfYear + 10));
+  return latitude * declination > 0;
 }
 
 /** The six times of one calendar day in Uzbekistan at a point. */
 export function dayTimes(point: LatLon, day: CalendarDay): DayTimes {
+  if (!isValidPoint(point)) {
+    const none = Object.fromEntries(prayerNames.map((p) => [p, undefined]));
+    return { day, times: none as Record<PrayerName, undefined>, missing: 'notComputable' };
+  }
   // the library reads the year, month and day from the date's fields in the device's own zone,
   // so it is given the Uzbek day as a local date; its results are real instants
   const localDate = new Date(day.year, day.month - 1, day.day, 12);
   const t = new PrayerTimes(
     new Coordinates(point.latitude, point.longitude),
     localDate,
-    boardParameters(),
+    boardParameters(point),
   );
-  return {
-    day,
-    times: {
-      fajr: t.fajr,
-      sunrise: t.sunrise,
-      dhuhr: t.dhuhr,
-      asr: t.asr,
-      maghrib: t.maghrib,
-      isha: t.isha,
-    },
+  const times = {
+    fajr: validDate(t.fajr),
+    sunrise: validDate(t.sunrise),
+    dhuhr: validDate(t.dhuhr),
+    asr: validDate(t.asr),
+    maghrib: validDate(t.maghrib),
+    isha: validDate(t.isha),
   };
+  if (prayerNames.every((p) => times[p])) return { day, times };
+  const missing: MissingReason =
+    times.sunrise && times.maghrib
+      ? 'notComputable'
+      : summerHalf(point.latitude, day)
+        ? 'sunNeverSets'
+        : 'sunNeverRises';
+  return { day, times, missing };
 }
 
 /** The times of the Uzbek day that holds `instant`. */

@@ -14,7 +14,7 @@ import { isoDay, type CalendarDay } from './uz_time';
 
 const tashkent = placeById('tashkent')!;
 const day: CalendarDay = { year: 2026, month: 3, day: 1 };
-const times = dayTimes(tashkent, day).times;
+const times = dayTimes(tashkent, day).times as Record<string, Date>;
 const minute = 60_000;
 const at = (d: Date, offset: number) => new Date(d.getTime() + offset);
 

@@ -62,7 +62,11 @@ function parseRecord(raw: unknown): DayRecord | undefined {
 export const dayRecordKey = userDataKey<DayRecord>('prayerDayRecord', {}, parseRecord);
 
 /** When a prayer's time begins and ends on a day; witr is prayed in Hufton's time. */
-function period(point: LatLon, day: CalendarDay, prayer: RecordedPrayer): [Date, Date] {
+function period(
+  point: LatLon,
+  day: CalendarDay,
+  prayer: RecordedPrayer,
+): [Date | undefined, Date | undefined] {
   const t = dayTimes(point, day).times;
   const nextFajr = () => dayTimes(point, addDays(day, 1)).times.fajr;
   switch (prayer) {
@@ -80,7 +84,8 @@ function period(point: LatLon, day: CalendarDay, prayer: RecordedPrayer): [Date,
   }
 }
 
-const isTime = (d: Date) => Number.isFinite(d.getTime());
+// a time that does not exist that day at that place (far north in summer) is undefined
+const isTime = (d: Date | undefined): d is Date => d !== undefined && Number.isFinite(d.getTime());
 
 /**
  * - prayed / qada: as marked;

@@ -49,7 +49,9 @@ export interface IcsOptions {
 
 /**
  * A calendar of prayer times: one event a prayer, each with an alarm at its start, so that the
- * phone's own calendar reminds with no network and no server.
+ * phone's own calendar reminds with no network and no server. A time that does not exist that
+ * day is left out, and two prayers on one instant (possible far north) ring once. The events have
+ * no DTEND: a prayer's time is a moment, which is what an event without one means.
  */
 export function prayerTimesIcs(o: IcsOptions): string {
   const stamp = icsInstant(o.now);
@@ -61,18 +63,20 @@ export function prayerTimesIcs(o: IcsOptions): string {
     'METHOD:PUBLISH',
     `X-WR-CALNAME:${icsText(o.calendarName)}`,
   ];
+  const rung = new Set<number>();
   for (let i = 0; i < o.days; i++) {
     const day = addDays(o.firstDay, i);
     const { times } = dayTimes(o.point, day);
     for (const prayer of fivePrayers) {
       const start = times[prayer];
+      if (!start || rung.has(start.getTime())) continue;
+      rung.add(start.getTime());
       const summary = icsText(o.label(prayer));
       lines.push(
         'BEGIN:VEVENT',
         `UID:${isoDay(day)}-${prayer}-${o.placeId}@tolav`,
         `DTSTAMP:${stamp}`,
         `DTSTART:${icsInstant(start)}`,
-        `DTEND:${icsInstant(start)}`,
         `SUMMARY:${summary}`,
         `LOCATION:${icsText(o.placeName)}`,
         'TRANSP:TRANSPARENT',

@@ -2,6 +2,7 @@ import { Translate } from '../transliteration/translate';
 import type { LatLon } from './calculation';
 import type { Place } from './place';
 import { placesTable } from './places_table';
+import { uzbekistanBorder } from './uzbekistan_border';
 
 export type { Place };
 export const places: readonly Place[] = placesTable;
@@ -56,4 +57,26 @@ export function searchPlaces(query: string): Place[] {
       )
     : [...places];
   return [...matches.filter((p) => p.centre), ...matches.filter((p) => !p.centre)];
+}
+
+/** Ray casting: whether the point lies inside the ring of [longitude, latitude] pairs. */
+function inRing(point: LatLon, ring: readonly (readonly [number, number])[]): boolean {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (
+      yi > point.latitude !== yj > point.latitude &&
+      point.longitude < ((xj - xi) * (point.latitude - yi)) / (yj - yi) + xi
+    )
+      inside = !inside;
+  }
+  return inside;
+}
+
+/** Whether the point lies in Uzbekistan (to the outline's 10 km resolution). */
+export function inUzbekistan(point: LatLon): boolean {
+  return uzbekistanBorder.some(
+    ([outline, ...holes]) => inRing(point, outline) && !holes.some((h) => inRing(point, h)),
+  );
 }

@@ -1,7 +1,7 @@
 import { parsers, userDataKey } from '../utils/user_data';
 import { preferences } from '../utils/preferences';
-import type { LatLon } from './calculation';
-import { defaultPlace, nearestPlace, placeById, type Place } from './places';
+import { isValidPoint, type LatLon } from './calculation';
+import { defaultPlace, inUzbekistan, nearestPlace, placeById, type Place } from './places';
 
 /** Where the times are for: a place of the table, or the point the device gave ("Менинг жойим"). */
 export type PlaceChoice =
@@ -45,15 +45,29 @@ export interface ResolvedPlace {
   /** The point the times are computed for. */
   readonly point: LatLon;
   readonly here: boolean;
+  /** The device's point lies outside Uzbekistan: `place` then names no town near it. */
+  readonly outside: boolean;
 }
 
 function resolveChoice(choice: PlaceChoice): ResolvedPlace {
   if (choice.kind === 'here') {
     const point = { latitude: choice.latitude, longitude: choice.longitude };
-    return { place: nearestPlace(point), point, here: true };
+    return { place: nearestPlace(point), point, here: true, outside: !inUzbekistan(point) };
   }
   const place = placeById(choice.id) ?? defaultPlace;
-  return { place, point: place, here: false };
+  return { place, point: place, here: false, outside: false };
+}
+
+/** A hundredth of a degree (about a kilometre) is all the times need; no finer trace is kept. */
+const roundedDegrees = (v: number) => Math.round(v * 100) / 100;
+
+/**
+ * The choice for a point the device gave, rounded to 0.01°; none when the point is not a real
+ * one (not finite, or off the globe), which the caller refuses with a word.
+ */
+export function hereChoice(latitude: number, longitude: number): PlaceChoice | undefined {
+  const point = { latitude: roundedDegrees(latitude), longitude: roundedDegrees(longitude) };
+  return isValidPoint(point) ? { kind: 'here', ...point } : undefined;
 }
 
 export function storedPlace(): ResolvedPlace {

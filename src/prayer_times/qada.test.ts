@@ -91,7 +91,7 @@ describe('qada counts', () => {
   it('adds a missed prayer of the record once, and refuses one not missed', () => {
     const tashkent = placeById('tashkent')!;
     const day = d('2026-03-01');
-    const t = dayTimes(tashkent, day).times;
+    const t = dayTimes(tashkent, day).times as Record<string, Date>;
     const now = new Date(t.asr.getTime() + 60_000);
     expect(addMissedToQada(tashkent, day, 'dhuhr', now)).toBe(true);
     expect(addMissedToQada(tashkent, day, 'dhuhr', now)).toBe(false);

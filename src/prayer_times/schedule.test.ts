@@ -20,17 +20,17 @@ describe('current and next prayer', () => {
     (time, s, current, next, nextTime, left) => {
       const now = at(time, s);
       const schedule = scheduleAt(tashkent, now);
-      expect([schedule.current.prayer, schedule.next.prayer]).toEqual([current, next]);
-      expect(formatUzTime(schedule.next.at)).toBe(nextTime);
-      expect(minutesUntil(schedule.next.at, now)).toBe(left);
+      expect([schedule.current?.prayer, schedule.next?.prayer]).toEqual([current, next]);
+      expect(formatUzTime(schedule.next?.at)).toBe(nextTime);
+      expect(minutesUntil(schedule.next!.at, now)).toBe(left);
     },
   );
 
   it('before dawn the current period is the previous evening’s Isha, after Isha the next is tomorrow’s Fajr', () => {
     const early = scheduleAt(tashkent, at('03:00'));
-    expect(early.current.at.getTime()).toBeLessThan(early.today.times.fajr.getTime());
+    expect(early.current!.at.getTime()).toBeLessThan(early.today.times.fajr!.getTime());
     const late = scheduleAt(tashkent, at('22:10'));
-    expect(late.next.at.getTime()).toBeGreaterThan(late.today.times.isha.getTime());
+    expect(late.next!.at.getTime()).toBeGreaterThan(late.today.times.isha!.getTime());
   });
 });
 

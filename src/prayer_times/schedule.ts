@@ -1,7 +1,7 @@
 import { dayTimes, prayerNames, type DayTimes, type LatLon, type PrayerName } from './calculation';
-import { addDays, uzCalendarDay } from './uz_time';
+import { addDays, uzCalendarDay, type CalendarDay } from './uz_time';
 
-interface PrayerMoment {
+export interface PrayerMoment {
   readonly prayer: PrayerName;
   readonly at: Date;
 }
@@ -10,31 +10,41 @@ export interface Schedule {
   /** Today's six times in Uzbekistan. */
   readonly today: DayTimes;
   /** The time whose period holds now: before Fajr, last night's Isha. */
-  readonly current: PrayerMoment;
+  readonly current?: PrayerMoment;
   /** The first time after now: after Isha, tomorrow's Fajr. */
-  readonly next: PrayerMoment;
+  readonly next?: PrayerMoment;
 }
 
+/** The times that exist from yesterday to the day after tomorrow, in order. */
+function momentsAround(point: LatLon, day: CalendarDay): PrayerMoment[] {
+  const moments: PrayerMoment[] = [];
+  for (const offset of [-1, 0, 1, 2]) {
+    const { times } = dayTimes(point, addDays(day, offset));
+    for (const prayer of prayerNames) {
+      const at = times[prayer];
+      if (at) moments.push({ prayer, at });
+    }
+  }
+  return moments.sort((a, b) => a.at.getTime() - b.at.getTime());
+}
+
+/**
+ * Where now falls among the times. A day far north may lack some times, so the neighbours are
+ * searched over the days around; Dhuhr exists at every point, so both are found unless the
+ * point itself is unusable.
+ */
 export function scheduleAt(point: LatLon, now: Date): Schedule {
   const day = uzCalendarDay(now);
-  const today = dayTimes(point, day);
-  const moments = prayerNames.map((prayer) => ({ prayer, at: today.times[prayer] }));
+  const moments = momentsAround(point, day);
   const nextIndex = moments.findIndex((m) => m.at.getTime() > now.getTime());
-  const yesterdayIsha = (): PrayerMoment => ({
-    prayer: 'isha',
-    at: dayTimes(point, addDays(day, -1)).times.isha,
-  });
-  const tomorrowFajr = (): PrayerMoment => ({
-    prayer: 'fajr',
-    at: dayTimes(point, addDays(day, 1)).times.fajr,
-  });
-  if (nextIndex === -1)
-    return { today, current: moments[moments.length - 1], next: tomorrowFajr() };
-  return {
-    today,
-    current: nextIndex === 0 ? yesterdayIsha() : moments[nextIndex - 1],
-    next: moments[nextIndex],
-  };
+  const next = nextIndex === -1 ? undefined : moments[nextIndex];
+  const current = moments[(nextIndex === -1 ? moments.length : nextIndex) - 1];
+  return { today: dayTimes(point, day), current, next };
+}
+
+/** Whether `moment` is today's time of its prayer (not yesterday's or tomorrow's). */
+export function isTodays(moment: PrayerMoment | undefined, today: DayTimes): boolean {
+  return !!moment && today.times[moment.prayer]?.getTime() === moment.at.getTime();
 }
 
 /** Whole minutes left until `at`, rounded up, so that "0" is never shown before the time has come. */

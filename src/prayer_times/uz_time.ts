@@ -36,8 +36,12 @@ export function daysInMonth(year: number, month: number): number {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** 24-hour HH:MM in Uzbekistan. */
-export function formatUzTime(instant: Date): string {
+/** A time that does not exist that day (far north or south). */
+const missingTime = '—';
+
+/** 24-hour HH:MM in Uzbekistan; a time that does not exist is shown as "—". */
+export function formatUzTime(instant: Date | undefined): string {
+  if (!instant || !Number.isFinite(instant.getTime())) return missingTime;
   const w = wall(instant);
   return `${pad(w.getUTCHours())}:${pad(w.getUTCMinutes())}`;
 }

@@ -13,7 +13,9 @@ function pictureFileName(src: string): string {
  * already in the chosen script).
  */
 export function usePictureAlt(src: string | undefined, fallback = ''): string {
-  const texts = useBuildQuery(() => DatabaseHelper.instance.getPictureTexts());
+  const texts = useBuildQuery(() => DatabaseHelper.instance.getPictureTexts(), [], {
+    optional: true,
+  });
   const text = src ? texts?.get(pictureFileName(src)) : undefined;
   return text ? scriptText(text.alt, text.altLotin) : fallback;
 }

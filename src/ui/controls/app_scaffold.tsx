@@ -9,6 +9,8 @@ import { useStatusBarColor } from '../../navigation/navigator';
 import { useTheme } from '@mui/material/styles';
 import { themeStatusBarColor } from '../../constants/themes';
 import { ml } from '../../utils/ml';
+import { useContentFailure } from '../../utils/content_failure';
+import { ContentLoadFailed } from './content_load_failed';
 
 interface AppScaffoldProps {
   /** App-bar title; a text is shown at the theme's title size. */
@@ -48,6 +50,7 @@ export function AppScaffold({
   children,
 }: AppScaffoldProps) {
   const theme = useTheme();
+  const content = useContentFailure();
   useStatusBarColor(barColor ?? themeStatusBarColor(theme));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: background }}>
@@ -88,7 +91,7 @@ export function AppScaffold({
           <Box
             sx={{ maxWidth: contentMaxWidth, mx: 'auto', height: bodyScrolls ? '100%' : undefined }}
           >
-            {children}
+            {content.failed ? <ContentLoadFailed onRetry={content.retry} /> : children}
           </Box>
         </Box>
         {floating}

@@ -41,6 +41,19 @@ describe('step-text template', () => {
     expect(stepText('@rakat', placeholdersFor('Х', type), false)).toBe(expected);
   });
 
+  it.each([false, true])(
+    'Latin %s: a value with markup is filled in as text, never as markup',
+    async (isLatin) => {
+      await storeScriptForTests(isLatin);
+      const text = stepText(
+        '<p>@tolav: @rakat</p>',
+        placeholdersFor('<svg onload="x">', '2 & <b>_фарз'),
+        false,
+      );
+      expect(text).toBe('<p>&lt;svg onload=&quot;x&quot;&gt;: 2 &amp; &lt;b&gt;</p>');
+    },
+  );
+
   it('transliterates the whole text, the inserted values and the link text in Latin mode', async () => {
     await storeScriptForTests(true);
     const text = stepText(

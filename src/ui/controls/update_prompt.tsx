@@ -23,6 +23,9 @@ export function UpdatePrompt({ updates = appUpdates }: UpdatePromptProps) {
       open={ready && !dismissed}
       message={ml('Янги нашр тайёр')}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      // a phone's prompt spans the width: it stops short of the column of the home menu's round
+      // button (56 px, 16 px from the edge), which stays tappable; a wider window centres it
+      sx={{ right: { xs: 88, sm: 'auto' } }}
       action={
         <>
           <Button color="primary" size="small" onClick={() => updates.applyUpdate()}>

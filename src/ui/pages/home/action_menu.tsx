@@ -18,18 +18,14 @@ import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
 import { ml } from '../../../utils/ml';
-import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
+import { NavigationService } from '../../../navigation/navigation_service';
 import { primaryColor } from '../../../constants/colors';
 import { config } from '../../../config';
 import { launchUrl } from '../../../platform/links';
 import { shareText } from '../../../platform/share';
-import { lazyScreen } from '../../controls/screen_load_boundary';
 import { go } from '../../../navigation/home_guides';
 import { takePendingMenuTap } from '../../../navigation/pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
-
-// the about screen's code (with the HTML renderer) is not needed to start the app
-const AboutRoute = lazyScreen('about', async () => (await import('../about_app')).AboutApp);
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 
@@ -69,7 +65,7 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
       icon: <InfoOutlined />,
       action: () => {
         close();
-        void NavigationService.navigateToRoute(new PageRoute(() => <AboutRoute />));
+        void NavigationService.navigateTo('/about');
       },
     },
     {

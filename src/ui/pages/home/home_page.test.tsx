@@ -2,6 +2,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderScreen } from '../../../test/render_screen';
 import { WindowTitle } from '../../controls/window_title';
+import { registerRoutes } from '../../../navigation/routes';
 import { HomePage, loadHomeMenu } from './home_page';
 
 // the about screen's own code is not what these tests are about
@@ -10,7 +11,10 @@ vi.mock('../about_app/about_app', () => ({
 }));
 
 // the menu's code comes after the screen's own; it is loaded once here, not raced against each wait
-beforeAll(() => loadHomeMenu());
+beforeAll(() => {
+  registerRoutes(); // the menu opens the about screen by its name
+  return loadHomeMenu();
+});
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,4 +1,4 @@
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -14,6 +14,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { PrayerTimesHomeCard } from '../prayer_times';
 import { cardAttribute } from '../../../content/home_pre_paint';
 import { CodeLoadBoundary, loadScreenCode } from '../../controls/screen_load_boundary';
+import { MenuLoadFailed } from './menu_load_failed';
 import { useSettings } from '../../../utils/settings';
 
 function Logo() {
@@ -80,6 +81,29 @@ const LazyActionMenu = lazy(() => {
   return answered as Promise<Loaded>;
 });
 
+/** The menu, or its button with a retry while its code cannot be fetched. */
+function HomeMenu() {
+  const [attempt, setAttempt] = useState(0);
+  // a lazy component keeps its failure: each retry needs a fresh one
+  const Menu = useMemo(
+    () =>
+      attempt === 0
+        ? LazyActionMenu
+        : lazy(async () => ({ default: (await loadHomeMenu()).ActionMenu })),
+    [attempt],
+  );
+  return (
+    <CodeLoadBoundary
+      key={attempt}
+      failed={<MenuLoadFailed open={attempt > 0} onRetry={() => setAttempt((n) => n + 1)} />}
+    >
+      <Suspense fallback={null}>
+        <Menu />
+      </Suspense>
+    </CodeLoadBoundary>
+  );
+}
+
 export function HomePage() {
   return (
     <AppScaffold
@@ -94,14 +118,7 @@ export function HomePage() {
         </>
       }
       bottomBar={<BottomPlayer audioName="" />}
-      floating={
-        // a menu whose code cannot be fetched leaves the home screen without it, never a broken window
-        <CodeLoadBoundary failed={null}>
-          <Suspense fallback={null}>
-            <LazyActionMenu />
-          </Suspense>
-        </CodeLoadBoundary>
-      }
+      floating={<HomeMenu />}
     >
       <PrayerTimesHomeCard />
       <Box

@@ -4,6 +4,7 @@ import { background } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../utils/ml';
+import { useContentFailure } from '../../../utils/content_failure';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { MensSalahItem } from './mens_salah_item';
 
@@ -15,20 +16,14 @@ export interface MensSalahData {
 
 /**
  * Loads the prayers, then each prayer's groups one after the other. The prayer list is kept as
- * soon as it arrives; a failing query ends the load where it stands and is not reported.
- * Resolves true when everything was loaded.
+ * soon as it arrives; a failing query ends the load where it stands and rejects with its error
+ * (the screen offers a retry when the database could not be opened at all).
  */
-async function getData(db: DatabaseHelper, data: MensSalahData): Promise<boolean> {
-  try {
-    data.salahList = await db.getSalahsList();
-    for (const salah of data.salahList) {
-      const id = salah.id ?? 0;
-      data.rakatMap.set(id, await db.getSalahRakahs(id));
-    }
-    return true;
-  } catch (error) {
-    console.error(error);
-    return false;
+async function getData(db: DatabaseHelper, data: MensSalahData): Promise<void> {
+  data.salahList = await db.getSalahsList();
+  for (const salah of data.salahList) {
+    const id = salah.id ?? 0;
+    data.rakatMap.set(id, await db.getSalahRakahs(id));
   }
 }
 
@@ -37,21 +32,23 @@ export function MensSalahPage() {
   const [db] = useState(() => DatabaseHelper.instance);
   const data = useRef<MensSalahData>({ salahList: [], rakatMap: new Map() }).current;
   const [, refresh] = useReducer((n: number) => n + 1, 0);
-  const started = useRef(false);
+  const { attempt, report } = useContentFailure();
+  const started = useRef(-1);
   const mounted = useRef(false);
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void getData(db, data).then((done) => {
-        if (done && mounted.current) refresh();
-      });
+    if (started.current !== attempt) {
+      started.current = attempt;
+      getData(db, data).then(
+        () => mounted.current && refresh(),
+        (error: unknown) => mounted.current && report(error),
+      );
     }
     return () => {
       mounted.current = false;
     };
-  }, [db, data]);
+  }, [db, data, attempt, report]);
 
   return (
     <AppScaffold title={ml('Эркаклар толави')} background={background}>

@@ -13,6 +13,7 @@ import {
   sameDay,
   type CalendarDay,
 } from '../../../prayer_times/uz_time';
+import { TimesNotes } from './times_notes';
 
 /** The whole month, one row a day, today marked and scrolled into view. */
 export function MonthTable({
@@ -43,63 +44,67 @@ export function MonthTable({
     textAlign: 'center' as const,
     fontSize: Math.min(textSize - 3, 16),
   };
+  const missing = rows.flatMap((r) => (r.missing ? [r.missing] : []));
   return (
-    <Box
-      ref={box}
-      tabIndex={0}
-      role="region"
-      aria-label={ml('Ойлик жадвал')}
-      data-testid="prayer-month-table"
-      sx={{ maxHeight: 360, overflow: 'auto', position: 'relative' }}
-    >
+    <>
       <Box
-        component="table"
-        sx={{ width: '100%', borderCollapse: 'collapse', fontVariantNumeric: 'tabular-nums' }}
+        ref={box}
+        tabIndex={0}
+        role="region"
+        aria-label={ml('Ойлик жадвал')}
+        data-testid="prayer-month-table"
+        sx={{ maxHeight: 360, overflow: 'auto', position: 'relative' }}
       >
         <Box
-          component="thead"
-          sx={{ position: 'sticky', top: 0, bgcolor: 'background.paper', zIndex: 1 }}
+          component="table"
+          sx={{ width: '100%', borderCollapse: 'collapse', fontVariantNumeric: 'tabular-nums' }}
         >
-          <tr>
-            <Box component="th" scope="col" sx={cell}>
-              {ml('Кун')}
-            </Box>
-            {prayerNames.map((p) => (
-              <Box component="th" scope="col" key={p} sx={{ ...cell, fontWeight: 500 }}>
-                {ml(prayerLabels[p])}
+          <Box
+            component="thead"
+            sx={{ position: 'sticky', top: 0, bgcolor: 'background.paper', zIndex: 1 }}
+          >
+            <tr>
+              <Box component="th" scope="col" sx={cell}>
+                {ml('Кун')}
               </Box>
-            ))}
-          </tr>
-        </Box>
-        <tbody>
-          {rows.map((row) => {
-            const isToday = sameDay(row.day, today);
-            return (
-              <Box
-                component="tr"
-                key={row.day.day}
-                ref={isToday ? todayRow : undefined}
-                aria-current={isToday ? 'date' : undefined}
-                sx={{
-                  borderTop: 1,
-                  borderColor: 'divider',
-                  bgcolor: isToday ? 'action.selected' : undefined,
-                  fontWeight: isToday ? 700 : undefined,
-                }}
-              >
-                <Box component="th" scope="row" sx={{ ...cell, fontWeight: 'inherit' }}>
-                  {row.day.day}
+              {prayerNames.map((p) => (
+                <Box component="th" scope="col" key={p} sx={{ ...cell, fontWeight: 500 }}>
+                  {ml(prayerLabels[p])}
                 </Box>
-                {prayerNames.map((p) => (
-                  <Box component="td" key={p} sx={cell}>
-                    {formatUzTime(row.times[p])}
+              ))}
+            </tr>
+          </Box>
+          <tbody>
+            {rows.map((row) => {
+              const isToday = sameDay(row.day, today);
+              return (
+                <Box
+                  component="tr"
+                  key={row.day.day}
+                  ref={isToday ? todayRow : undefined}
+                  aria-current={isToday ? 'date' : undefined}
+                  sx={{
+                    borderTop: 1,
+                    borderColor: 'divider',
+                    bgcolor: isToday ? 'action.selected' : undefined,
+                    fontWeight: isToday ? 700 : undefined,
+                  }}
+                >
+                  <Box component="th" scope="row" sx={{ ...cell, fontWeight: 'inherit' }}>
+                    {row.day.day}
                   </Box>
-                ))}
-              </Box>
-            );
-          })}
-        </tbody>
+                  {prayerNames.map((p) => (
+                    <Box component="td" key={p} sx={cell}>
+                      {formatUzTime(row.times[p])}
+                    </Box>
+                  ))}
+                </Box>
+              );
+            })}
+          </tbody>
+        </Box>
       </Box>
-    </Box>
+      <TimesNotes missing={missing} textSize={textSize} />
+    </>
   );
 }

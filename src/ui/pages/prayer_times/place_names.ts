@@ -1,3 +1,5 @@
+import { ml } from '../../../utils/ml';
+import type { ResolvedPlace } from '../../../prayer_times/prayer_store';
 import type { Place } from '../../../prayer_times/places';
 import { settingsStore } from '../../../utils/settings';
 
@@ -8,4 +10,9 @@ export function placeName(place: Place): string {
 
 export function regionName(place: Place): string {
   return settingsStore.state.isLatin ? place.regionLatin : place.region;
+}
+
+/** What the times are for: the town, or "Ўзбекистондан ташқарида" for a point abroad. */
+export function resolvedPlaceName(resolved: ResolvedPlace): string {
+  return resolved.outside ? ml('Ўзбекистондан ташқарида') : placeName(resolved.place);
 }

@@ -5,27 +5,28 @@ import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { prayerLabels } from '../../../prayer_times/calculation';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
-import { formatUzTime } from '../../../prayer_times/uz_time';
 import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
-import { uzCalendarDay } from '../../../prayer_times/uz_time';
+import { formatUzTime, uzCalendarDay } from '../../../prayer_times/uz_time';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
 import { MarkButton } from './day_marks';
-import { placeName } from './place_names';
+import { resolvedPlaceName } from './place_names';
 import { startReminders } from './reminder_texts';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
 
 /** The city and "Аср 15:37 · 1 соат 12 дақиқа қолди", renewed every minute. */
 export function PrayerTimesHomeSummary() {
   useSettings();
-  const { place, point } = usePrayerPlace();
+  const resolved = usePrayerPlace();
   const now = useMinuteClock();
   useEffect(startReminders, []);
-  const { next } = scheduleAt(point, now);
-  const line = `${ml(prayerLabels[next.prayer])} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`;
+  const { next } = scheduleAt(resolved.point, now);
+  const line = next
+    ? `${ml(prayerLabels[next.prayer])} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`
+    : '';
   return (
     <Box sx={{ ml: '10px', minWidth: 0 }} data-testid="prayer-times-card-summary">
       <Typography noWrap sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}>
-        {placeName(place)}
+        {resolvedPlaceName(resolved)}
       </Typography>
       <Typography noWrap sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}>
         {line}
@@ -52,7 +53,7 @@ export function PrayerTimesHomeMark() {
   const record = useDayRecord();
   const today = uzCalendarDay(now);
   const { current } = scheduleAt(point, now);
-  if (current.prayer === 'sunrise') return null;
+  if (!current || current.prayer === 'sunrise') return null;
   const prayer = runningPrayer((p) => prayerStatus(record, point, today, p, now), current.prayer);
   if (!prayer) return null;
   return (

@@ -26,21 +26,31 @@ import { gregorianText, hijriDate, hijriText } from '../../../prayer_times/hijri
 import { prayerTimesIcs } from '../../../prayer_times/ics';
 import {
   choosePlace,
+  hereChoice,
   hijriCorrectionKey,
   prayerNotificationsKey,
 } from '../../../prayer_times/prayer_store';
 import { PrayerReminders } from '../../../prayer_times/reminders';
-import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
-import { formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
+import { isTodays, minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
+import {
+  addDays,
+  formatUzTime,
+  isoDay,
+  sameDay,
+  uzCalendarDay,
+} from '../../../prayer_times/uz_time';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { TodayMarks } from './day_marks';
 import { MonthTable } from './month_table';
 import { WeekView } from './week_view';
 import { PlacePicker } from './place_picker';
-import { placeName, regionName } from './place_names';
+import { placeName, regionName, resolvedPlaceName } from './place_names';
 import { QiblaCompass } from './qibla_compass';
 import { startReminders } from './reminder_texts';
+import { TimesNotes } from './times_notes';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
+
+const invalidPointText = 'Қурилма берган жой нотўғри, қайта уриниб кўринг';
 
 const failureTexts: Record<GeolocationFailure, string> = {
   unsupported: 'Бу қурилма жойни аниқлай олмайди',
@@ -63,7 +73,8 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 /** Prayer times, the Hijri date, the month's table and the qibla for the chosen place. */
 export function PrayerTimesPage() {
   const { textSize, isLatin } = useSettings();
-  const { place, point, here } = usePrayerPlace();
+  const resolved = usePrayerPlace();
+  const { place, point, here, outside } = resolved;
   const now = useMinuteClock();
   const [picking, setPicking] = useState(false);
   const [locating, setLocating] = useState(false);
@@ -81,10 +92,11 @@ export function PrayerTimesPage() {
     setGeoError(undefined);
     const result = await currentPosition();
     setLocating(false);
-    if (result.ok) {
-      choosePlace({ kind: 'here', latitude: result.latitude, longitude: result.longitude });
+    const choice = result.ok ? hereChoice(result.latitude, result.longitude) : undefined;
+    if (choice) {
+      choosePlace(choice);
       PrayerReminders.refresh();
-    } else setGeoError(failureTexts[result.reason]);
+    } else setGeoError(result.ok ? invalidPointText : failureTexts[result.reason]);
   };
 
   const changeCorrection = (value: number) => {
@@ -108,11 +120,11 @@ export function PrayerTimesPage() {
     const ics = prayerTimesIcs({
       point,
       placeId: here ? 'here' : place.id,
-      placeName: placeName(place),
+      placeName: resolvedPlaceName(resolved),
       firstDay: today,
       days: 30,
       label: (p) => ml(prayerLabels[p]),
-      calendarName: `${ml('Намоз вақтлари')} · ${placeName(place)}`,
+      calendarName: `${ml('Намоз вақтлари')} · ${resolvedPlaceName(resolved)}`,
       now: new Date(),
     });
     await offerFile(
@@ -130,11 +142,11 @@ export function PrayerTimesPage() {
             variant="outlined"
             startIcon={<Place />}
             onClick={() => setPicking(true)}
-            aria-label={`${ml('Шаҳар')}: ${placeName(place)}. ${ml('Ўзгартириш')}`}
+            aria-label={`${ml('Шаҳар')}: ${resolvedPlaceName(resolved)}. ${ml('Ўзгартириш')}`}
             sx={{ textTransform: 'none', fontSize: textSize }}
             data-testid="prayer-place"
           >
-            {here ? `${ml('Менинг жойим')} · ${placeName(place)}` : placeName(place)}
+            {here ? `${ml('Менинг жойим')} · ${resolvedPlaceName(resolved)}` : placeName(place)}
           </Button>
           <Button
             startIcon={<MyLocation />}
@@ -155,7 +167,7 @@ export function PrayerTimesPage() {
         ) : null}
         <Typography sx={{ px: 2, pt: 1, fontSize: textSize - 3, color: 'text.secondary' }}>
           {here
-            ? `${point.latitude.toFixed(4)}, ${point.longitude.toFixed(4)}`
+            ? `${point.latitude.toFixed(2)}, ${point.longitude.toFixed(2)}`
             : place.id === 'tashkent'
               ? ''
               : regionName(place)}
@@ -180,9 +192,8 @@ export function PrayerTimesPage() {
           sx={{ listStyle: 'none', m: 0, px: 1, pt: 1 }}
         >
           {prayerNames.map((p) => {
-            const isCurrent =
-              current.prayer === p && current.at.getTime() === times.times[p].getTime();
-            const isNext = next.prayer === p && next.at.getTime() === times.times[p].getTime();
+            const isCurrent = current?.prayer === p && isTodays(current, times);
+            const isNext = next?.prayer === p && isTodays(next, times);
             return (
               <Box
                 component="li"
@@ -211,7 +222,7 @@ export function PrayerTimesPage() {
                     </Typography>
                   ) : null}
                 </Typography>
-                {isNext ? (
+                {isNext && next ? (
                   <Typography
                     sx={{ fontSize: textSize - 3, color: 'text.secondary', mr: 1.5 }}
                     data-testid="prayer-countdown"
@@ -232,12 +243,18 @@ export function PrayerTimesPage() {
             );
           })}
         </Box>
-        {next.prayer === 'fajr' && next.at.getTime() !== times.times.fajr.getTime() ? (
+        <TimesNotes
+          missing={times.missing ? [times.missing] : []}
+          point={point}
+          outside={outside}
+          textSize={textSize}
+        />
+        {next && !isTodays(next, times) ? (
           <Typography
             sx={{ px: 2.5, fontSize: textSize - 3, color: 'text.secondary' }}
             data-testid="prayer-countdown"
           >
-            {`${ml('Эртага')} ${ml(prayerLabels.fajr)} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`}
+            {`${sameDay(uzCalendarDay(next.at), addDays(today, 1)) ? `${ml('Эртага')} ` : ''}${ml(prayerLabels[next.prayer])} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`}
           </Typography>
         ) : null}
 

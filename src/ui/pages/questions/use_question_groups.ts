@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { Question } from '../../../db/models/records';
 import type { DatabaseHelper } from '../../../db/db_helper';
+import { useContentFailure } from '../../../utils/content_failure';
 import { filterQuestions, searchKey } from './question_search';
 
 export interface QuestionGroups {
@@ -15,10 +16,13 @@ type QuestionSource = Pick<DatabaseHelper, 'getTahoratSavollar' | 'getTolavSavol
 /**
  * The two question groups and, of each, the questions that hold `query`. The content does not
  * change while the screen is open, so both groups are read once and every search filters them
- * in memory; a read that fails leaves the lists empty and is tried again when the text changes.
+ * in memory; a read that fails leaves the lists empty and is tried again when the text changes
+ * or (when the database could not be opened) by the screen's retry.
  */
 export function useQuestionGroups(db: QuestionSource, query: string): QuestionGroups {
   const [groups, setGroups] = useState<QuestionGroups | undefined>();
+  // a database that cannot be opened fails the screen, whose retry reads again
+  const { attempt: retry, report } = useContentFailure();
   const reading = useRef<Promise<QuestionGroups> | undefined>(undefined);
   const loaded = groups !== undefined;
   // until the groups are read, each new text is a new try
@@ -38,14 +42,15 @@ export function useQuestionGroups(db: QuestionSource, query: string): QuestionGr
       (read) => {
         if (!cancelled) setGroups(read);
       },
-      () => {
-        // the lists stay empty; the next search text reads again
+      (error: unknown) => {
+        // the lists stay empty; the next search text or the screen's retry reads again
+        if (!cancelled) report(error);
       },
     );
     return () => {
       cancelled = true;
     };
-  }, [db, loaded, attempt]);
+  }, [db, loaded, attempt, retry, report]);
 
   const key = searchKey(query);
   return useMemo(() => {

@@ -8,6 +8,7 @@ import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
+import { useContentFailure } from '../../../utils/content_failure';
 import { openItem } from '../search';
 import {
   forgetSaved,
@@ -100,12 +101,13 @@ function SavedList({ entries }: { entries: readonly SavedEntry[] }) {
 /** The saved questions, duas and suras by kind; kept current while items are saved elsewhere. */
 export function SavedPage() {
   const [entries, setEntries] = useState<readonly SavedEntry[] | undefined>(undefined);
+  const { attempt, report } = useContentFailure();
   useEffect(() => {
     let current = true;
     const load = () =>
       loadSaved().then(
         (list) => current && setEntries(list),
-        (error: unknown) => console.error(error),
+        (error: unknown) => current && report(error),
       );
     void load();
     const stop = onSavedChange(() => void load());
@@ -113,7 +115,7 @@ export function SavedPage() {
       current = false;
       stop();
     };
-  }, []);
+  }, [attempt, report]);
   return (
     <AppScaffold title={ml('Сақланганлар')}>
       <Box data-testid="saved-page" sx={{ pb: 2 }}>

@@ -60,7 +60,9 @@ const noRecordings: ReadonlySet<string> = new Set();
 /** A sura verse by verse, with the whole sura's and each verse's recording. */
 export function SuraDetailPage({ sura, scrollToVerse }: { sura: Sura; scrollToVerse?: number }) {
   // until the list of packaged recordings is read (or when it cannot be), no verse has a button
-  const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings());
+  const packaged = useBuildQuery(() => DatabaseHelper.instance.getPackagedRecordings(), [], {
+    optional: true,
+  });
   const items = getList(sura, packaged ?? noRecordings);
   const audioName = sura.audioName;
   return (

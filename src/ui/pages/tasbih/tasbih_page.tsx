@@ -47,8 +47,11 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
 /** The after-prayer tasbih (33, 33, 34 and the closing words) and a free counter. */
 export function TasbihPage() {
   const [state, setState] = useState<TasbihState>(() => preferences.read(tasbihKey));
+  // the counter works without its phrases: their failure leaves it counting
   const sequence = useBuildQuery(
     async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? [],
+    [],
+    { optional: true },
   );
   useEffect(() => keepScreenAwake(), []);
 
