@@ -10,27 +10,20 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { median, ms, newProfile, ratio, serveBuild, throttleCpu } from './support';
+import {
+  homeCards,
+  median,
+  ms,
+  newProfile,
+  ratio,
+  serveBuild,
+  staticHome,
+  throttleCpu,
+} from './support';
 
 const runs = 5;
 const cpuSlowdown = 4;
-const cards = '[data-testid="home-page"] .MuiCardActionArea-root';
-
-/** The home screen as the app drew it, as a page with no script at all. */
-async function staticHome(page: Page): Promise<string> {
-  await page.waitForSelector(cards);
-  return page.evaluate(`(() => {
-    const css = [...document.styleSheets]
-      .filter((s) => !s.href)
-      .map((s) => [...s.cssRules].map((r) => r.cssText).join('\\n'))
-      .join('\\n');
-    const links = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.outerHTML).join('');
-    return '<!doctype html><html lang="uz"><head><meta charset="utf-8">' +
-      '<meta name="viewport" content="width=device-width, initial-scale=1">' + links +
-      '<style>' + css + '</style><title>Толав</title></head><body>' +
-      document.getElementById('root').outerHTML + '</body></html>';
-  })()`) as Promise<string>;
-}
+const cards = homeCards;
 
 /** Evaluates `expression` over the DevTools protocol, awaiting the promise it gives. */
 async function cdpEvaluate<T>(page: Page, expression: string): Promise<T> {
@@ -60,6 +53,8 @@ interface Start {
   readonly painted: number;
   /** When the app's own handlers took over taps (the cards' handlers when no mark is set). */
   readonly live: number;
+  /** The element of the largest paint once the start is over, as the browser reports it. */
+  readonly largest: string;
 }
 
 /** The app, or the static page beside it (which has its cards' markup but no code to go live). */
@@ -72,7 +67,16 @@ async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
   await page.waitForSelector(cards);
   const count = await cdpEvaluate<number>(page, `document.querySelectorAll('${cards}').length`);
   if (count < 8) throw new Error(`Only ${count} cards at the first paint`);
-  if (kind === 'static') return { painted, live: painted };
+  const largest = await cdpEvaluate<string>(
+    page,
+    `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
+      const entries = performance.getEntriesByType('largest-contentful-paint');
+      const e = entries[entries.length - 1];
+      const el = e && e.element;
+      resolve(el ? el.tagName.toLowerCase() + ' "' + (el.textContent || el.getAttribute('src') || '').trim().slice(0, 40) + '" at ' + Math.round(e.startTime) + ' ms' : 'none');
+    }, 0)))`,
+  );
+  if (kind === 'static') return { painted, live: painted, largest };
   const live = await cdpEvaluate<number | null>(
     page,
     `new Promise((resolve) => {
@@ -81,7 +85,7 @@ async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
       new PerformanceObserver(() => mark() !== undefined && resolve(mark())).observe({ type: 'mark' });
     })`,
   );
-  return { painted, live: live ?? painted };
+  return { painted, live: live ?? painted, largest };
 }
 
 /** One start on a new profile, then one on the same profile after the first visit. */
@@ -137,6 +141,65 @@ async function tapAtFirstPaint(url: string): Promise<number> {
   }
 }
 
+interface InPageTap {
+  /** The document was still being parsed when the page's own script tapped. */
+  readonly parsing: boolean;
+  /** When an app bar beside the home's was up (the guide's, or its shell); undefined: lost. */
+  readonly bar?: number;
+  /** When the guide's own screen was up; undefined: lost. */
+  readonly guide?: number;
+}
+
+/**
+ * A tap on the first card made by a script in the page, in the first frame after the one that
+ * painted the cards (while the document may still be parsing), on a fresh profile. Lost when
+ * the guide has not opened once the page has been idle for a few seconds after it went live.
+ */
+async function inPageTapAtFirstPaint(url: string): Promise<InPageTap> {
+  const profile = newProfile();
+  try {
+    const { context, page } = await profile.launch({ serviceWorkers: 'block' });
+    await throttleCpu(page, cpuSlowdown);
+    await page.addInitScript(`(() => {
+      const out = window.__inPageTap = {};
+      const bars = () => document.querySelectorAll('header').length > 1;
+      const watch = () => {
+        if (out.bar === undefined && bars()) out.bar = performance.now();
+        const root = document.getElementById('root');
+        if (out.guide === undefined && root && root.querySelectorAll('header').length > 1)
+          out.guide = performance.now();
+      };
+      const painted = () => {
+        const root = document.getElementById('root');
+        const card = document.querySelector('${cards}');
+        return card && root && getComputedStyle(root).visibility === 'visible' ? card : null;
+      };
+      const frame = () => {
+        if (!painted()) return requestAnimationFrame(frame);
+        // this frame paints the cards: tap in the next one
+        requestAnimationFrame(() => {
+          out.parsing = document.readyState === 'loading';
+          painted().click();
+          watch();
+          new MutationObserver(watch).observe(document, { childList: true, subtree: true });
+        });
+      };
+      requestAnimationFrame(frame);
+    })()`);
+    await page.goto(url, { waitUntil: 'load' });
+    await page.locator('#root[data-live]').waitFor({ state: 'attached' });
+    const opened = await page
+      .waitForFunction('window.__inPageTap.guide !== undefined', undefined, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    const result = (await page.evaluate('window.__inPageTap')) as InPageTap;
+    await context.close();
+    return opened ? result : { parsing: result.parsing };
+  } finally {
+    profile.remove();
+  }
+}
+
 async function main(): Promise<void> {
   const server = await serveBuild();
   try {
@@ -150,10 +213,12 @@ async function main(): Promise<void> {
     const app: { fresh: Start; warm: Start }[] = [];
     const plain: { fresh: Start; warm: Start }[] = [];
     const taps: number[] = [];
+    const inPage: InPageTap[] = [];
     for (let i = 0; i < runs; i++) {
       app.push(await startTwice(`${server.url}/`, 'app'));
       plain.push(await startTwice(`${server.url}/static-home.html`, 'static'));
       taps.push(await tapAtFirstPaint(`${server.url}/`));
+      inPage.push(await inPageTapAtFirstPaint(`${server.url}/`));
     }
     console.log(`startup: CPU slowed ${cpuSlowdown}x, ${runs} runs, medians, from navigation`);
     for (const kind of ['fresh', 'warm'] as const) {
@@ -166,11 +231,26 @@ async function main(): Promise<void> {
       console.log(
         `  ${kind} profile: the cards' tap handlers live: app ${ms(live)}, ${ratio(live / p)} the static paint`,
       );
+      console.log(
+        `  ${kind} profile: the largest paint, app: ${app.map((r) => r[kind].largest).join('; ')}`,
+      );
     }
     const staticFresh = median(plain.map((r) => r.fresh.painted));
     const tap = median(taps);
     console.log(
       `  tap on the first card at the first paint (fresh): guide's app bar ${ms(tap)}, ${ratio(tap / staticFresh)} the static paint`,
+    );
+    const opened = inPage.filter((t) => t.guide !== undefined);
+    const bar = median(opened.map((t) => t.bar!));
+    const guide = median(opened.map((t) => t.guide!));
+    console.log(
+      `  tap by the page's own script in the frame after the cards' first paint (fresh, ` +
+        `${inPage.filter((t) => t.parsing).length} of ${runs} while still parsing): ` +
+        `${opened.length} opened, ${runs - opened.length} lost` +
+        (opened.length
+          ? `; app bar ${ms(bar)} (${ratio(bar / staticFresh)} the static paint), ` +
+            `the guide's screen ${ms(guide)} (${ratio(guide / staticFresh)})`
+          : ''),
     );
   } finally {
     await server.stop();

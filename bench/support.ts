@@ -18,6 +18,25 @@ export function buildDir(): string {
 
 export { chromiumPath };
 
+/** The home screen's eight guide cards. */
+export const homeCards = '[data-testid="home-page"] .MuiCardActionArea-root';
+
+/** The home screen as the app drew it, as a page with no script at all. */
+export async function staticHome(page: Page): Promise<string> {
+  await page.waitForSelector(homeCards);
+  return page.evaluate(`(() => {
+    const css = [...document.styleSheets]
+      .filter((s) => !s.href)
+      .map((s) => [...s.cssRules].map((r) => r.cssText).join('\\n'))
+      .join('\\n');
+    const links = [...document.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.outerHTML).join('');
+    return '<!doctype html><html lang="uz"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' + links +
+      '<style>' + css + '</style><title>Толав</title></head><body>' +
+      document.getElementById('root').outerHTML + '</body></html>';
+  })()`) as Promise<string>;
+}
+
 export interface Served {
   readonly url: string;
   /** The folder served: a copy of the build, where a benchmark may add pages of its own. */

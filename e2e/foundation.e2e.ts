@@ -52,14 +52,14 @@ describe('app shell', () => {
       'Savol-javoblar',
     ]);
     const logo = page.locator('header img');
-    expect(await logo.getAttribute('src')).toBe('/assets/images/ic_logo_latin.svg');
+    expect(await logo.getAttribute('src')).toBe('/assets/images/ic_logo_latin.png');
     await page.reload();
     await page.getByText('Tahorat').waitFor();
     expect(await page.getByRole('switch').getAttribute('aria-checked')).toBe('true');
     await page.getByRole('switch').click();
     await page.getByText('Таҳорат').waitFor();
     expect(await page.locator('header img').getAttribute('src')).toBe(
-      '/assets/images/ic_logo_splash.svg',
+      '/assets/images/ic_logo_splash.png',
     );
   });
 

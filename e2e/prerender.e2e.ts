@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Translate } from '../src/transliteration/translate';
-import { appLive, baseURL, launchBrowser, openApp, type AppBrowser } from './support';
+import { appLive, baseURL, launchBrowser, openApp, throttleCpu, type AppBrowser } from './support';
 
 const dist = process.env.TOLAV_E2E_DIST ?? 'dist';
 const cyrillicTitles = [
@@ -81,53 +81,56 @@ describe('the home screen written into the page at build time', () => {
     expect(variants).toEqual({ cyrillic, latin, cyrillicDark: cyrillic, latinDark: latin });
   });
 
+  const latinTitles = cyrillicTitles.map((t) => Translate.toLatin(t));
+  const light = 'rgb(255, 255, 255)';
+  const dark = 'rgb(18, 18, 18)';
   it.each([
-    { name: 'Cyrillic', settings: {}, titles: cyrillicTitles, background: 'rgb(255, 255, 255)' },
+    { name: 'Cyrillic', settings: {}, titles: cyrillicTitles, background: light },
+    { name: 'Latin', settings: { isLatin: true }, titles: latinTitles, background: light },
+    { name: 'dark', settings: { isDark: true }, titles: cyrillicTitles, background: dark },
     {
-      name: 'Latin',
-      settings: { isLatin: true },
-      titles: cyrillicTitles.map((t) => Translate.toLatin(t)),
-      background: 'rgb(255, 255, 255)',
+      name: 'Latin dark',
+      settings: { isLatin: true, isDark: true },
+      titles: latinTitles,
+      background: dark,
     },
-    {
-      name: 'dark',
-      settings: { isDark: true },
-      titles: cyrillicTitles,
-      background: 'rgb(18, 18, 18)',
+  ])(
+    'is hydrated in place with no warning, CPU slowed 4×: $name',
+    async ({ settings, titles, background }) => {
+      browser = await launchBrowser();
+      const { page, consoleLines } = browser;
+      // the first card as the page was parsed, before any of the app's code ran
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          (window as { parsedCard?: Element | null }).parsedCard =
+            document.querySelector('[data-home-card]');
+        }),
+      );
+      page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
+      await throttleCpu(page, 4);
+      await openApp(page, settings);
+      expect(await page.locator('[data-home-card]').allInnerTexts()).toEqual(titles);
+      // hydration keeps the parsed elements; a failed one would have built new ones
+      expect(
+        await page.evaluate(
+          () =>
+            (window as { parsedCard?: Element | null }).parsedCard ===
+            document.querySelector('[data-home-card]'),
+        ),
+      ).toBe(true);
+      expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
+        background,
+      );
+      // the app is live: the switch responds
+      await page.getByRole('switch').click();
+      await expect
+        .poll(() => page.getByRole('switch').getAttribute('aria-checked'))
+        .toBe(String(!('isLatin' in settings)));
+      expect(
+        consoleLines.filter((l) => /hydrat|Minified React error|did not match|page error/i.test(l)),
+      ).toEqual([]);
     },
-  ])('is hydrated in place with no warning: $name', async ({ settings, titles, background }) => {
-    browser = await launchBrowser();
-    const { page, consoleLines } = browser;
-    // the first card as the page was parsed, before any of the app's code ran
-    await page.addInitScript(() =>
-      document.addEventListener('DOMContentLoaded', () => {
-        (window as { parsedCard?: Element | null }).parsedCard =
-          document.querySelector('[data-home-card]');
-      }),
-    );
-    page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
-    await openApp(page, settings);
-    expect(await page.locator('[data-home-card]').allInnerTexts()).toEqual(titles);
-    // hydration keeps the parsed elements; a failed one would have built new ones
-    expect(
-      await page.evaluate(
-        () =>
-          (window as { parsedCard?: Element | null }).parsedCard ===
-          document.querySelector('[data-home-card]'),
-      ),
-    ).toBe(true);
-    expect(await page.evaluate(() => getComputedStyle(document.body).backgroundColor)).toBe(
-      background,
-    );
-    // the app is live: the switch responds
-    await page.getByRole('switch').click();
-    await expect
-      .poll(() => page.getByRole('switch').getAttribute('aria-checked'))
-      .toBe(String(!('isLatin' in settings)));
-    expect(
-      consoleLines.filter((l) => /hydrat|Minified React error|did not match|page error/i.test(l)),
-    ).toEqual([]);
-  });
+  );
 
   it('keeps a tap on a card that lands before the app has taken over, and acts on it', async () => {
     browser = await launchBrowser();
@@ -155,4 +158,141 @@ describe('the home screen written into the page at build time', () => {
     await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
     await page.getByTestId('tasbih-page').waitFor();
   });
+
+  it('opens the guide of a card tapped by the page while it is still being parsed, CPU slowed 4×', async () => {
+    for (let run = 0; run < 5; run++) {
+      browser = await launchBrowser();
+      const { page } = browser;
+      await throttleCpu(page, 4);
+      // the tap the moment the first card is in the document, before the rest of it is parsed
+      await page.addInitScript(() => {
+        const seen = new MutationObserver(() => {
+          const card = document.querySelector<HTMLElement>('[data-home-card]');
+          if (!card) return;
+          seen.disconnect();
+          card.click();
+          (window as { earlyTap?: unknown }).earlyTap = {
+            parsing: document.readyState === 'loading',
+            shell: document.querySelector('[data-tap-shell] h1')?.textContent,
+          };
+        });
+        seen.observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(`${baseURL()}/`);
+      await page.getByTestId('wudu-list').waitFor();
+      // the guide's app bar was drawn at once, and gave way to the guide's own
+      expect(await page.evaluate(() => (window as { earlyTap?: unknown }).earlyTap)).toEqual({
+        parsing: true,
+        shell: 'Таҳорат',
+      });
+      await expect.poll(() => page.locator('[data-tap-shell]').count()).toBe(0);
+      await browser.dispose();
+      browser = undefined;
+    }
+  });
+
+  it('paints the stored Latin dark home in its very first frame, CPU slowed 4×', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    // what each frame is about to paint, from the first one with a body
+    await page.addInitScript(() => {
+      const frames: { background: string; title?: string | null }[] = [];
+      (window as { frames_?: unknown }).frames_ = frames;
+      const record = () => {
+        const root = document.getElementById('root');
+        if (document.body) {
+          const card = root?.querySelector('[data-home-card] p');
+          const shown = card && root && getComputedStyle(root).visibility === 'visible';
+          frames.push({
+            background: getComputedStyle(document.body).backgroundColor,
+            ...(shown ? { title: card.textContent } : {}),
+          });
+        }
+        if (!root?.hasAttribute('data-live')) requestAnimationFrame(record);
+      };
+      requestAnimationFrame(record);
+    });
+    await page.goto(`${baseURL()}/robots-none.txt`).catch(() => {});
+    await page.evaluate(() => {
+      localStorage.setItem('isLatin', 'true');
+      localStorage.setItem('isDark', 'true');
+    });
+    await throttleCpu(page, 4);
+    await page.goto(`${baseURL()}/`);
+    await appLive(page);
+    const frames = (await page.evaluate(() => (window as { frames_?: unknown }).frames_)) as {
+      background: string;
+      title?: string;
+    }[];
+    const painted = frames.filter((f) => f.title !== undefined);
+    expect(painted.length).toBeGreaterThan(0);
+    expect(new Set(painted.map((f) => f.title))).toEqual(new Set([Translate.toLatin('Таҳорат')]));
+    expect(new Set(frames.map((f) => f.background))).toEqual(new Set([dark]));
+  });
+
+  it.each([
+    { file: 'the entry', address: /\/assets\/index-[^/]+\.js$/ },
+    { file: 'the start code', address: /\/assets\/start-[^/]+\.js$/ },
+  ])('says so with a reload button when $file cannot come', async ({ address }) => {
+    browser = await launchBrowser();
+    const { page, context } = browser;
+    await context.route(address, (route) => route.abort());
+    await page.goto(`${baseURL()}/`);
+    const alert = page.getByRole('alert');
+    await expect.poll(() => alert.textContent()).toContain('Дастур юкланмади');
+    // the network is back: the reload brings the app up
+    await context.unroute(address);
+    await alert.getByRole('button', { name: 'Қайта юклаш' }).click();
+    await appLive(page);
+    expect(await page.getByRole('alert').count()).toBe(0);
+  });
+
+  it.each([
+    { name: 'Cyrillic', settings: {}, line: 'Самарқанд\nАср 15:52 · 1 соат 27 дақиқа қолди' },
+    {
+      name: 'Latin',
+      settings: { isLatin: true },
+      line: 'Samarqand\nAsr 15:52 · 1 soat 27 daqiqa qoldi',
+    },
+  ])(
+    "writes the app's own next-prayer line for the stored place into the first paint: $name",
+    async ({ settings, line }) => {
+      browser = await launchBrowser();
+      const { page, consoleLines } = browser;
+      // Samarkand, 2026-01-15 14:25 in Uzbekistan
+      await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 15, 9, 25)));
+      await openApp(page, { ...settings, prayerTimesPlace: { kind: 'place', id: 'samarkand' } });
+      const lines = () =>
+        page
+          .locator('[data-testid="prayer-times-card"] p')
+          .allInnerTexts()
+          .then((t) => t.join('\n'));
+      const live = page.getByTestId('prayer-times-card-summary');
+      await live.waitFor();
+      await expect.poll(lines).toBe(line);
+      // the next start: the lines as the page was parsed, before any of the app's code ran
+      await page.addInitScript(() =>
+        document.addEventListener('DOMContentLoaded', () => {
+          const root = document.getElementById('root');
+          (window as { parsedLines?: unknown }).parsedLines = {
+            live: root?.hasAttribute('data-live'),
+            lines: [...(root?.querySelectorAll('[data-testid="prayer-times-card"] p') ?? [])]
+              .map((p) => p.textContent)
+              .join('\n'),
+          };
+        }),
+      );
+      await page.reload();
+      await appLive(page);
+      expect(await page.evaluate(() => (window as { parsedLines?: unknown }).parsedLines)).toEqual({
+        live: false,
+        lines: line,
+      });
+      await live.waitFor();
+      expect(await lines()).toBe(line);
+      expect(
+        consoleLines.filter((l) => /hydrat|Minified React error|did not match/i.test(l)),
+      ).toEqual([]);
+    },
+  );
 });

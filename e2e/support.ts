@@ -100,6 +100,12 @@ export async function openApp(page: Page, settings: Record<string, unknown> = {}
   await appLive(page);
 }
 
+/** Slows the page's CPU down `rate` times, as a low-end phone would be, for the page's life. */
+export async function throttleCpu(page: Page, rate: number): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** Waits until the app's code has taken over the home screen that the page came with. */
 export async function appLive(page: Page): Promise<void> {
   await page.locator('#root[data-live] [data-testid="home-page"]').waitFor();

@@ -1,19 +1,22 @@
 // A build step: writes the home screen, rendered by the app's own code in every script and theme,
-// into the built index.html, with the inline script that picks the stored variant before the
-// first paint (allowed by its hash in the page's policy) and preloads for the code that follows.
+// into the built index.html, with the two inline scripts that keep taps and put the stored variant in place before the first
+// paint (each allowed by its hash in the page's policy) and preloads for the code that follows.
 // It runs when the bundle is written, before the offline worker's precache list is made from it.
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { prePaintScript } from '../src/content/home_pre_paint';
+import { headScript, swapScript, type GuideBar } from '../src/content/home_pre_paint';
+import { startFilesMeta } from '../src/content/start_signal';
 
 const prerenderModule = '/src/prerender.tsx';
 
 type Variants = { id: string; html: string }[];
 
-async function renderVariants(config: ResolvedConfig): Promise<Variants> {
+async function renderVariants(
+  config: ResolvedConfig,
+): Promise<{ variants: Variants; lineScript: string; guides: GuideBar[] }> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -27,16 +30,24 @@ async function renderVariants(config: ResolvedConfig): Promise<Variants> {
     ssr: { noExternal: ['workbox-window'] },
   });
   try {
-    const { renderHomeVariants } = (await server.ssrLoadModule(prerenderModule)) as {
+    const { renderHomeVariants, homeLineScript, homeGuides } = (await server.ssrLoadModule(
+      prerenderModule,
+    )) as {
       renderHomeVariants: () => Promise<Variants>;
+      homeLineScript: () => string;
+      homeGuides: readonly GuideBar[];
     };
-    return await renderHomeVariants();
+    return {
+      variants: await renderHomeVariants(),
+      lineScript: homeLineScript(),
+      guides: homeGuides.map(({ title, barColor }) => ({ title, barColor })),
+    };
   } finally {
     await server.close();
   }
 }
 
-/** The policy's script sources with the inline script's hash added. */
+/** The policy's script sources with an inline script's hash added. */
 export function allowInlineScript(html: string, script: string): string {
   const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
   const policy = /(http-equiv="Content-Security-Policy"\s+content="[^"]*script-src )/;
@@ -49,12 +60,19 @@ export function allowInlineScript(html: string, script: string): string {
 const withoutImagePreloads = (html: string) =>
   html.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
 
-/** index.html with the variants written in; the first variant goes into the root itself. */
+/**
+ * index.html with the variants written in: the first goes into the root itself, the others into
+ * templates after it. The script that keeps taps ends the head, before any of
+ * the home's markup; the one that swaps the variant follows the templates, and then the one
+ * that writes the next-prayer line into the card.
+ */
 export function withPrerenderedHome(
   html: string,
   variants: Variants,
+  scripts: { readonly lineScript: string; readonly guides: readonly GuideBar[] },
   preloads: readonly string[],
 ): string {
+  const head = headScript(scripts.guides);
   const [first, ...others] = variants.map((v) => ({
     id: v.id,
     html: withoutImagePreloads(v.html),
@@ -64,13 +82,17 @@ export function withPrerenderedHome(
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
   let page = html.replace(
     emptyRoot,
-    `<div id="root">${first.html}</div>${templates}<script>${prePaintScript}</script>`,
+    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>` +
+      `<script>${scripts.lineScript}</script>`,
   );
-  const links = preloads
-    .map((href) => `<link rel="modulepreload" crossorigin href="${href}">`)
-    .join('');
-  page = page.replace('</head>', `${links}</head>`);
-  return allowInlineScript(page, prePaintScript);
+  // the start code itself is fetched at once; the parts it imports are asked for by the entry
+  // after the first paint (many preloads in the head hold that paint back)
+  const [startFile, ...parts] = preloads;
+  const links =
+    (startFile ? `<link rel="modulepreload" crossorigin href="${startFile}">` : '') +
+    `<meta name="${startFilesMeta}" content="${parts.join(' ')}">`;
+  page = page.replace('</head>', `${links}<script>${head}</script></head>`);
+  return [head, swapScript, scripts.lineScript].reduce(allowInlineScript, page);
 }
 
 export function prerenderHome(): Plugin {
@@ -83,16 +105,29 @@ export function prerenderHome(): Plugin {
     },
     async writeBundle(_options, bundle) {
       const base = config.base;
-      // the app's code that the tiny entry imports after the first paint
-      const preloads = Object.values(bundle).flatMap((chunk) =>
-        chunk.type === 'chunk' && chunk.isEntry
-          ? chunk.dynamicImports.map((file) => `${base}${file}`)
-          : [],
+      // the start code: what the tiny entry imports after the first paint, the parts that imports
+      // one after the other, and what those import
+      const chunks = new Map(
+        Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [[c.fileName, c]] : [])),
       );
+      const start = new Set<string>();
+      const take = (file: string, withDynamic: boolean) => {
+        const chunk = chunks.get(file);
+        if (!chunk || start.has(file)) return;
+        start.add(file);
+        chunk.imports.forEach((f) => take(f, false));
+        if (withDynamic) chunk.dynamicImports.forEach((f) => take(f, false));
+      };
+      for (const chunk of chunks.values())
+        if (chunk.isEntry) chunk.dynamicImports.forEach((f) => take(f, true));
+      const preloads = [...start].map((file) => `${base}${file}`);
       const outDir = resolve(config.root, config.build.outDir);
       const file = join(outDir, 'index.html');
-      const variants = await renderVariants(config);
-      writeFileSync(file, withPrerenderedHome(readFileSync(file, 'utf8'), variants, preloads));
+      const { variants, ...scripts } = await renderVariants(config);
+      writeFileSync(
+        file,
+        withPrerenderedHome(readFileSync(file, 'utf8'), variants, scripts, preloads),
+      );
     },
   };
 }

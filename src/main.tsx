@@ -1,4 +1,4 @@
-import { StrictMode, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -11,7 +11,7 @@ import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/navigation_service';
 import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './navigation/routes';
 import { whenIdleAfterLoad } from './platform/idle';
-import { markLive, PendingTapReplay } from './navigation/pending_tap';
+import { PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
 import { UpdatePrompt } from './ui/controls/update_prompt';
 import { StorageNotices } from './ui/controls/storage_notices';
@@ -74,6 +74,8 @@ export function appElement(): ReactNode {
  * Start-up: the settings store is read synchronously, so the first render matches the home
  * screen the build wrote into the page (picked for the stored script and theme before it was
  * painted); that markup is hydrated, and an empty root (a test page, an old copy) is rendered.
+ * Hydration runs as a transition, so it yields to the browser between parts; the page's inline
+ * script keeps taps until it has committed (the app is live from then on).
  */
 export async function main(container: HTMLElement): Promise<void> {
   settleOnStartAddress();
@@ -81,9 +83,7 @@ export async function main(container: HTMLElement): Promise<void> {
   registerRoutes();
   await preferences.init();
   settingsStore.load();
-  // from here on the app's own handlers take a tap
-  markLive(container);
-  if (container.hasChildNodes()) hydrateRoot(container, appElement());
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
   else createRoot(container).render(appElement());
   registerQuranFont();
   openDatabaseAhead();

@@ -73,7 +73,8 @@ const PURITY_PICTURES: Record<string, number> = {
   tayammum_4: 180,
   tayammum_6: 180,
 };
-const HOME_IMAGES = [
+/** The home cards' icons, shown 30×30 (48×48 drawings in a 50×30 box). */
+const HOME_ICONS = [
   'ic_wudu_new',
   'bathtub_ios',
   'ic_tayammum',
@@ -82,9 +83,12 @@ const HOME_IMAGES = [
   'ic_sura',
   'ic_pray_new',
   'ic_question_new',
-  'ic_logo_splash',
-  'ic_logo_latin',
 ];
+/** The home app bar's logos, at the size the bar shows them. */
+const HOME_LOGOS: Record<string, Shown> = {
+  ic_logo_splash: { width: 93, height: 26 },
+  ic_logo_latin: { width: 95, height: 30 },
+};
 
 const RAW = 'public/assets/raw';
 const IMAGES = 'public/assets/images';
@@ -125,10 +129,21 @@ export const TARGETS: Target[] = [
     shown: { height },
     posture: true,
   })),
-  ...HOME_IMAGES.map((n): Target => ({
-    kind: 'svg',
+  // the home screen's pictures are PNG: each SVG picture costs the page a document of its own
+  // on the main thread while the first screen starts
+  ...HOME_ICONS.map((n): Target => ({
+    kind: 'png',
     src: `art/images/${n}.svg`,
-    out: `${IMAGES}/${n}.svg`,
+    out: `${IMAGES}/${n}.png`,
+    width: 2 * 30,
+    shown: { width: 30, height: 30 },
+  })),
+  ...Object.entries(HOME_LOGOS).map(([n, shown]): Target => ({
+    kind: 'png',
+    src: `art/images/${n}.svg`,
+    out: `${IMAGES}/${n}.png`,
+    width: 2 * shown.width!,
+    shown,
   })),
   { kind: 'png', src: 'art/images/play.svg', out: `${IMAGES}/play.png`, width: 72 },
   { kind: 'png', src: 'art/images/pause.svg', out: `${IMAGES}/pause.png`, width: 72 },

@@ -3,12 +3,18 @@ import { homeGuides } from './home_guides';
 import {
   liveAttribute,
   menuLiveAttribute,
+  pendingClickAttribute,
   pendingMenuAttribute,
   pendingTapAttribute,
+  tapShellAttribute,
+  variantWaitId,
 } from '../content/home_pre_paint';
 
+/** The navigator's page-in animation: a guide's screen is in place when it ends. */
+const pageInAnimation = 'tolav-page-in';
+
 /** From now on the app's own handlers take taps; the page's inline script stops keeping them. */
-export function markLive(root: HTMLElement): void {
+function markLive(root: HTMLElement): void {
   root.setAttribute(liveAttribute, '');
   // a user-timing mark, so that a profile or the start-up benchmark can see when taps went live
   performance.mark('tolav-live');
@@ -37,11 +43,40 @@ export function takePendingMenuTap(): boolean {
   return true;
 }
 
-/** After the first commit (the navigator is mounted), acts on a card tapped before then. */
+/**
+ * The app-bar shell the page drew for an early tap stays over the home until the guide's own
+ * screen has slid in over it (it shows the same bar while its code arrives).
+ */
+function removeTapShellOnceCovered(root: HTMLElement): void {
+  const shell = document.querySelector(`[${tapShellAttribute}]`);
+  if (!shell) return;
+  const covered = (event: AnimationEvent) => {
+    if (event.animationName !== pageInAnimation) return;
+    root.removeEventListener('animationend', covered);
+    shell.remove();
+  };
+  root.addEventListener('animationend', covered);
+}
+
+/**
+ * After the first commit (hydration done, the navigator mounted) the app is live: it acts on a
+ * card tapped before then, and clicks again a home control tapped before then.
+ */
 export function PendingTapReplay() {
   useEffect(() => {
-    const index = takePendingTap(document.getElementById('root'));
-    if (index !== undefined) homeGuides[index].action();
+    const root = document.getElementById('root');
+    if (!root) return;
+    // the page holds itself back while the stored variant is put in place; never past this point
+    document.getElementById(variantWaitId)?.remove();
+    markLive(root);
+    const index = takePendingTap(root);
+    if (index !== undefined) {
+      removeTapShellOnceCovered(root);
+      homeGuides[index].action();
+    } else document.querySelector(`[${tapShellAttribute}]`)?.remove();
+    const control = root.querySelector<HTMLElement>(`[${pendingClickAttribute}]`);
+    control?.removeAttribute(pendingClickAttribute);
+    control?.click();
   }, []);
   return null;
 }

@@ -66,7 +66,7 @@ const QuestionsRoute = lazyScreen(
 
 /** Loads the guides' code, so that a tap finds it ready. */
 export function prefetchScreens(): void {
-  preloadScreenCode();
+  void preloadScreenCode();
 }
 
 /**

@@ -124,9 +124,15 @@ export interface ScreenShell {
 
 const preloads: (() => Promise<unknown>)[] = [];
 
-/** Fetches the code of every screen that has a shell, so that a tap finds it there. */
-export function preloadScreenCode(): void {
-  for (const preload of preloads) preload().catch(() => {});
+/**
+ * Fetches the code of every screen that has a shell, so that a tap finds it there: one screen
+ * after the other, each in a task of its own, so that the page never stops answering for long.
+ */
+export async function preloadScreenCode(): Promise<void> {
+  for (const preload of preloads) {
+    await preload().catch(() => {});
+    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  }
 }
 
 /**

@@ -22,7 +22,7 @@ function Logo() {
   return (
     // the logos are drawn 152×48 (Latin) and 172×48 (Cyrillic): their boxes are known before they load
     <AssetImage
-      src={isLatin ? 'assets/images/ic_logo_latin.svg' : 'assets/images/ic_logo_splash.svg'}
+      src={isLatin ? 'assets/images/ic_logo_latin.png' : 'assets/images/ic_logo_splash.png'}
       alt={isLatin ? 'Tolav' : 'Толав'}
       width={isLatin ? 95 : 93}
       height={isLatin ? 30 : 26}

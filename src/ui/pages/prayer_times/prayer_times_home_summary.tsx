@@ -1,17 +1,31 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { Translate } from '../../../transliteration/translate';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
-import { prayerLabels } from '../../../prayer_times/calculation';
+import { preferences } from '../../../utils/preferences';
+import {
+  dayTimes,
+  prayerLabels,
+  prayerNames,
+  type PrayerName,
+} from '../../../prayer_times/calculation';
+import { homeDayKey, type BothScripts } from '../../../prayer_times/home_day';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
 import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
-import { formatUzTime, uzCalendarDay } from '../../../prayer_times/uz_time';
+import { addDays, formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
 import { MarkButton } from './day_marks';
 import { resolvedPlaceName } from './place_names';
 import { startReminders } from './reminder_texts';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
+import { SummaryLines } from './summary_lines';
+
+/** The line up to the time left, "Аср 15:37 · ", in the script `inScript` gives. */
+const lineLead = (prayer: PrayerName, at: Date, inScript: (text: string) => string) =>
+  `${inScript(prayerLabels[prayer])} ${formatUzTime(at)} · `;
+
+const bothScripts = (text: string): BothScripts => [text, Translate.toLatin(text)];
 
 /** The city and "Аср 15:37 · 1 соат 12 дақиқа қолди", renewed every minute. */
 export function PrayerTimesHomeSummary() {
@@ -19,20 +33,33 @@ export function PrayerTimesHomeSummary() {
   const resolved = usePrayerPlace();
   const now = useMinuteClock();
   useEffect(startReminders, []);
-  const { next } = scheduleAt(resolved.point, now);
+  const { place, point, outside } = resolved;
+  const { next, today } = scheduleAt(point, now);
   const line = next
-    ? `${ml(prayerLabels[next.prayer])} ${formatUzTime(next.at)} · ${ml(timeLeftText(minutesUntil(next.at, now)))}`
+    ? lineLead(next.prayer, next.at, ml) + ml(timeLeftText(minutesUntil(next.at, now)))
     : '';
-  return (
-    <Box sx={{ ml: '10px', minWidth: 0 }} data-testid="prayer-times-card-summary">
-      <Typography noWrap sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}>
-        {resolvedPlaceName(resolved)}
-      </Typography>
-      <Typography noWrap sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}>
-        {line}
-      </Typography>
-    </Box>
-  );
+  const dayId = isoDay(today.day);
+  // kept for the next start, whose page writes these lines in before the app's code has come
+  useEffect(() => {
+    const tomorrowFajr = dayTimes(point, addDays(today.day, 1)).times.fajr;
+    const moments = [
+      ...prayerNames.map((prayer) => ({ prayer, at: today.times[prayer] })),
+      { prayer: 'fajr' as const, at: tomorrowFajr },
+    ].filter(
+      (m): m is { prayer: PrayerName; at: Date } =>
+        m.at !== undefined && Number.isFinite(m.at.getTime()),
+    );
+    preferences.write(homeDayKey, {
+      place: outside ? bothScripts('Ўзбекистондан ташқарида') : [place.name, place.nameLatin],
+      moments: moments.map(({ prayer, at }) => ({
+        at: at.getTime(),
+        lead: bothScripts(lineLead(prayer, at, (t) => t)),
+      })),
+    });
+    // the day and the place decide it; today's object is new on every render
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dayId, place, point, outside]);
+  return <SummaryLines place={resolvedPlaceName(resolved)} line={line} live />;
 }
 
 /** Today's prayer whose time is running: Hufton, then witr once Hufton is marked. */

@@ -7,6 +7,7 @@ import AccessTime from '@mui/icons-material/AccessTime';
 import { ml } from '../../../utils/ml';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { visuallyHidden } from '../../controls/visually_hidden';
+import { SummaryLines } from './summary_lines';
 
 /**
  * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
@@ -80,7 +81,7 @@ export function PrayerTimesHomeCard() {
         <Box component="span" sx={visuallyHidden}>
           {ml('Намоз вақтлари')}
         </Box>
-        {Summary ? <Summary /> : null}
+        {Summary ? <Summary /> : <SummaryLines place="" line="" />}
       </CardActionArea>
       {/* beside the link, not inside it: a button within a button is not reachable */}
       {Mark ? <Mark /> : null}

@@ -1,0 +1,45 @@
+import { createHash } from 'node:crypto';
+import { describe, expect, it } from 'vitest';
+import { withPrerenderedHome } from './prerender_home';
+
+const page = `<!doctype html><html><head>
+<meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'" />
+<script type="module" src="/assets/index-a.js"></script>
+</head><body><div id="root"></div></body></html>`;
+
+const sha256 = (text: string) =>
+  `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+describe('the prerendered page', () => {
+  const html = withPrerenderedHome(
+    page,
+    [
+      { id: 'home-cyrl', html: '<main>Cyrillic</main>' },
+      { id: 'home-latn', html: '<main>Latin</main>' },
+    ],
+    { lineScript: 'void "line";', guides: [{ title: 'Таҳорат' }] },
+    ['/assets/start-b.js', '/assets/main-c.js'],
+  );
+
+  it('allows each of its inline scripts by its hash, and nothing else inline', () => {
+    const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
+    const policy = /script-src ([^;]*);/.exec(html)![1].split(' ');
+    expect(inline).toHaveLength(3);
+    expect(policy.filter((s) => s.startsWith("'sha256-")).sort()).toEqual(
+      inline.map(sha256).sort(),
+    );
+    expect(policy).not.toContain("'unsafe-inline'");
+  });
+
+  it('keeps taps from the head, before the home markup; swaps the variant and writes the line after the templates', () => {
+    const at = (text: string) => html.indexOf(text);
+    const [head, swap, line] = [...html.matchAll(/<script>/g)].map((m) => m.index);
+    expect(head).toBeLessThan(at('</head>'));
+    expect(at('<div id="root"><main>Cyrillic</main></div>')).toBeGreaterThan(head);
+    expect(swap).toBeGreaterThan(at('<template id="home-latn"><main>Latin</main></template>'));
+    expect(line).toBeGreaterThan(swap);
+    // the start chunk is fetched at once, its parts are named for the entry to ask for later
+    expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/start-b.js">');
+    expect(html).toContain('<meta name="tolav-start-files" content="/assets/main-c.js">');
+  });
+});

@@ -1,0 +1,40 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+
+interface SummaryLinesProps {
+  readonly place: string;
+  readonly line: string;
+  /** The app's own lines (the summary's code has come). */
+  readonly live?: boolean;
+}
+
+/**
+ * The card's two lines: the place, and the next prayer with the time left. Until the summary's
+ * code has come they are empty in the app's render, and the page's inline script may have
+ * written the lines kept from the last run into them: the app leaves that text as it is (no
+ * hydration warning for it) until it writes its own.
+ */
+export function SummaryLines({ place, line, live = false }: SummaryLinesProps) {
+  return (
+    <Box
+      sx={{ ml: '10px', minWidth: 0 }}
+      data-prayer-summary=""
+      {...(live ? { 'data-testid': 'prayer-times-card-summary' } : {})}
+    >
+      <Typography
+        noWrap
+        suppressHydrationWarning
+        sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}
+      >
+        {place}
+      </Typography>
+      <Typography
+        noWrap
+        suppressHydrationWarning
+        sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}
+      >
+        {line}
+      </Typography>
+    </Box>
+  );
+}
