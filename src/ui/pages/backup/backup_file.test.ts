@@ -81,6 +81,8 @@ describe('backup', () => {
       const text = readFileSync(join('src', file), 'utf8');
       for (const m of text.matchAll(/userDataKey(?:<[^>]*>)?\(\s*'([^']+)'/g)) defined.add(m[1]);
     }
+    // the home card's copy of the day is made again from the place on every run: not the user's
+    defined.delete('tolavHomeDay');
     const inBackup = backupEntries.map((e) => e.key.name).sort();
     expect(inBackup).toEqual([...defined].sort());
     expect(Object.keys(sample).sort()).toEqual(inBackup);
