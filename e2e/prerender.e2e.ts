@@ -69,7 +69,15 @@ describe('the home screen written into the page at build time', () => {
     const cyrillic = {
       titles: cyrillicTitles,
       buttons: ['Қидириш', 'Лотин ёзуви'],
-      menu: ['Созламалар', 'Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
+      menu: [
+        'Созламалар',
+        'Сақланганлар',
+        'Тасбеҳ',
+        'Қазо намозлари',
+        'Захира нусха',
+        'Дастур ҳақида',
+        'Улашиш',
+      ],
       prayerCard: 'Намоз вақтлари',
     };
     const latin = {

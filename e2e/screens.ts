@@ -122,6 +122,22 @@ export function screenOpeners(page: () => Page): [string, () => Promise<void>][]
       },
     ],
     [
+      'qada',
+      async () => {
+        await openMenu();
+        await page().getByRole('menuitem', { name: 'Қазо намозлари' }).click();
+        await page().getByTestId('qada-rules').waitFor();
+      },
+    ],
+    [
+      'backup',
+      async () => {
+        await openMenu();
+        await page().getByRole('menuitem', { name: 'Захира нусха' }).click();
+        await page().getByTestId('backup-page').waitFor();
+      },
+    ],
+    [
       'settings',
       async () => {
         await openMenu();

@@ -1,5 +1,5 @@
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
-import type { UserDataKey } from './user_data';
+import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** The reading text sizes the slider offers; a stored size that is not one of them is ignored. */
 export const minTextSize = 16;
@@ -21,6 +21,15 @@ const keys = {
   textSize: 'textSize',
   theme: 'theme',
   highContrast: 'highContrast',
+} as const;
+
+/** The three settings as user-data keys, for the backup: the same names and the same checks. */
+export const settingKeys = {
+  isLatin: userDataKey(keys.isLatin, false, parsers.boolean),
+  isDark: userDataKey(keys.isDark, false, parsers.boolean),
+  textSize: userDataKey(keys.textSize, defaultTextSize, (raw) =>
+    typeof raw === 'number' && isOfferedTextSize(raw) ? raw : undefined,
+  ),
 } as const;
 
 /** The key-value store of the user's settings and data across runs. */

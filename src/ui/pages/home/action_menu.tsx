@@ -11,6 +11,8 @@ import Apps from '@mui/icons-material/Apps';
 import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import TouchApp from '@mui/icons-material/TouchApp';
 import Close from '@mui/icons-material/Close';
+import History from '@mui/icons-material/History';
+import SaveAlt from '@mui/icons-material/SaveAlt';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
@@ -66,6 +68,8 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
     },
     { label: 'Сақланганлар', icon: <BookmarksOutlined />, action: go('/saved') },
     { label: 'Тасбеҳ', icon: <TouchApp />, action: go('/tasbih') },
+    { label: 'Қазо намозлари', icon: <History />, action: go('/qada') },
+    { label: 'Захира нусха', icon: <SaveAlt />, action: go('/backup') },
     {
       label: 'Дастур ҳақида',
       icon: <InfoOutlined />,
