@@ -26,7 +26,8 @@ const sample: Record<string, unknown> = {
   savedItems: ['question:3', 'dua:7', 'sura:112'],
   practiceLearnedGroups: ['men:1:2 ракат суннат'],
   practiceResumeStep: { 'men:2:4 ракат фарз': 5 },
-  tasbihCount: { mode: 'free', phase: 1, count: 4, free: 120, freeTarget: 100 },
+  tasbihCount: { mode: 'free', form: 'thirtyFour', phase: 1, count: 4, free: 120, freeTarget: 100 },
+  recentSearches: ['сажда', 'қунут'],
   prayerTimesPlace: { kind: 'place', id: 'samarkand' },
   prayerDayRecord: {
     '2026-02-28': { fajr: 'prayed', isha: 'qada' },
@@ -99,7 +100,7 @@ describe('backup', () => {
     const contents = contentsOf(text);
     expect(contents.leftOut).toEqual([]);
     expect(contents.counts).toEqual([
-      { kind: 'settings', count: 9 },
+      { kind: 'settings', count: 10 },
       { kind: 'saved', count: 3 },
       { kind: 'learned', count: 1 },
       { kind: 'resume', count: 1 },

@@ -17,6 +17,7 @@ import { qadaCountsKey, type QadaCounts } from '../../../prayer_times/qada';
 import { savedItemsKey } from '../../../utils/saved_items';
 import { sameValue } from '../../../utils/same_value';
 import { tasbihKey } from '../../../utils/tasbih_state';
+import { recentQueriesKey } from '../search';
 import type { UserDataKey } from '../../../utils/user_data';
 
 /** What the file says it is; a file without these is not a backup of this app. */
@@ -65,6 +66,7 @@ export const backupEntries: readonly BackupEntry[] = [
   entry(practicePaceKey, 'settings', one),
   entry(prayerNotificationsKey, 'settings', one),
   entry(hijriCorrectionKey, 'settings', one),
+  entry(recentQueriesKey, 'settings', one),
   entry(savedItemsKey, 'saved', length),
   entry(learnedGroupsKey, 'learned', length),
   entry(practiceResumeKey, 'resume', size),

@@ -6,7 +6,7 @@ const recentQueryCount = 5;
 const maxQueryLength = 100;
 
 /** The last queries, newest first; kept on this device only. */
-const recentQueriesKey = userDataKey<string[]>('recentSearches', [], (raw) =>
+export const recentQueriesKey = userDataKey<string[]>('recentSearches', [], (raw) =>
   parsers
     .stringList(raw)
     ?.map((q) => q.trim().slice(0, maxQueryLength))
