@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openApp, settled, type AppBrowser } from './support';
+import { screenOpeners } from './screens';
 
 let browser: AppBrowser;
 let page: Page;
@@ -62,117 +63,7 @@ async function seriousFindings(strict = false): Promise<string[]> {
     );
 }
 
-const guide = (card: string, testId: string) => async () => {
-  await page.getByTestId('home-page').getByText(card, { exact: true }).click();
-  await page.getByTestId(testId).first().waitFor();
-};
-
-const firstEntry = (card: string, list: string, detail: string) => async () => {
-  await guide(card, list)();
-  await page.getByTestId(list).locator('.MuiCardActionArea-root, .question-entry').first().click();
-  await page.getByTestId(detail).waitFor();
-};
-
-const prayerStepPage = async () => {
-  await guide('Эркаклар толави', 'salah-card')();
-  await page.getByTestId('salah-card').first().getByRole('button').first().click();
-  await page.getByTestId('step-item').first().waitFor();
-};
-
-const prayerTimes = async () => {
-  await page.getByTestId('prayer-times-card').click();
-  await page.getByTestId('prayer-month-table').waitFor();
-};
-
-const openMenu = async () => {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).waitFor();
-};
-
-/** Every screen reachable from the home screen, each opened by clicking as a user would. */
-const screens: [string, () => Promise<void>][] = [
-  ['home', async () => {}],
-  ['home with the menu open', openMenu],
-  [
-    'about',
-    async () => {
-      await openMenu();
-      await page.getByRole('menuitem', { name: 'Дастур ҳақида' }).click();
-      await page.getByTestId('about-text').waitFor();
-    },
-  ],
-  ['ablution', guide('Таҳорат', 'wudu-list')],
-  ['ghusl', guide('Ғусл', 'ghusl-page')],
-  ['tayammum', guide('Таяммум', 'tayammum-page')],
-  ["men's prayers", guide('Эркаклар толави', 'salah-card')],
-  ["women's prayers", guide('Аёллар толави', 'salah-card')],
-  ['suras', guide('Суралар', 'suras-list')],
-  ['duas', guide('Дуолар', 'duas-list')],
-  ['questions', guide('Савол-жавоблар', 'questions-pager')],
-  ['prayer step page', prayerStepPage],
-  [
-    'prayer step dialog',
-    async () => {
-      await prayerStepPage();
-      await page.getByText('Батафсил...').first().click();
-      await page.getByTestId('step-dialog').waitFor();
-    },
-  ],
-  [
-    'practice step',
-    async () => {
-      await prayerStepPage();
-      await page.getByRole('button', { name: 'Машқ' }).click();
-      await page.getByTestId('practice-step').waitFor();
-    },
-  ],
-  [
-    'practice end',
-    async () => {
-      await prayerStepPage();
-      await page.getByRole('button', { name: 'Машқ' }).click();
-      const next = page.getByRole('button', { name: 'Кейинги' });
-      while (await next.isEnabled()) await next.click();
-      await page.getByTestId('practice-end').waitFor();
-    },
-  ],
-  ['question detail', firstEntry('Савол-жавоблар', 'questions-pager', 'question-detail')],
-  ['dua detail', firstEntry('Дуолар', 'duas-list', 'dua-detail')],
-  ['sura detail', firstEntry('Суралар', 'suras-list', 'sura-detail')],
-  ['prayer times', prayerTimes],
-  [
-    'prayer times place picker',
-    async () => {
-      await prayerTimes();
-      await page.getByTestId('prayer-place').click();
-      await page.getByRole('dialog').getByRole('textbox').waitFor();
-    },
-  ],
-  [
-    'search with results',
-    async () => {
-      await page.getByRole('button', { name: 'Қидириш' }).click();
-      await page.getByRole('textbox', { name: 'Қидириш' }).fill('қунут');
-      await page.getByTestId('search-results').locator('mark').first().waitFor();
-    },
-  ],
-  [
-    'saved items',
-    async () => {
-      await openMenu();
-      await page.getByRole('menuitem', { name: 'Сақланганлар' }).click();
-      await page.getByTestId('saved-page').getByText('Ҳали ҳеч нарса сақланмаган').waitFor();
-    },
-  ],
-  [
-    'tasbih',
-    async () => {
-      await openMenu();
-      await page.getByRole('menuitem', { name: 'Тасбеҳ' }).click();
-      await page.getByTestId('tasbih-page').getByText('Субҳаналлоҳ').waitFor();
-    },
-  ],
-];
+const screens = screenOpeners(() => page);
 
 describe('accessibility', () => {
   it.each(screens)('%s has no serious or critical finding', async (_name, open) => {
@@ -187,6 +78,27 @@ describe('accessibility', () => {
     async (_name, open) => {
       await emulateContrast('more');
       await openApp(page);
+      await open();
+      expect(await seriousFindings(true)).toEqual([]);
+    },
+  );
+
+  it.each(screens)(
+    '%s in the dark theme has no serious or critical finding',
+    async (_name, open) => {
+      await emulateContrast('no-preference');
+      await openApp(page, { theme: 'dark', isDark: true });
+      await open();
+      expect(await seriousFindings()).toEqual([]);
+    },
+  );
+
+  it.each(screens)(
+    '%s, with "Юқори контраст" chosen in the app, has no contrast finding at all',
+    async (_name, open) => {
+      await emulateContrast('no-preference');
+      // the page is shared: the dark theme of the scans before is chosen away
+      await openApp(page, { highContrast: true, theme: 'light', isDark: false });
       await open();
       expect(await seriousFindings(true)).toEqual([]);
     },

@@ -66,10 +66,10 @@ describe('app shell', () => {
   it('a stored dark flag opens the dark theme', async () => {
     browser = await launchBrowser();
     await openApp(browser.page, { isDark: true });
-    expect(await styleOf(browser.page.locator('body'), 'background-color')).toBe('rgb(18, 18, 18)');
+    expect(await styleOf(browser.page.locator('body'), 'background-color')).toBe('rgb(21, 21, 21)');
     // the status bar continues the dark app bar: the paper colour under the toolkit's overlay
     expect(await browser.page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(
-      'rgb(40, 40, 40)',
+      'rgb(51, 51, 51)',
     );
   });
 

@@ -110,6 +110,14 @@ describe('offline', () => {
     await openFromHome(page, 'Суралар', 'suras-list');
     await page.getByTestId('suras-list').locator('.MuiCardActionArea-root').first().click();
     await page.getByTestId('sura-detail').waitFor();
+    await page.goBack();
+    await page.getByTestId('suras-list').waitFor();
+    await backHome(page);
+
+    // the qada screen's code and its rules from the database
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('menuitem', { name: 'Қазо намозлари' }).click();
+    await page.getByTestId('qada-rules').waitFor();
     expect(failedPictures).toEqual([]);
   });
 

@@ -69,7 +69,15 @@ describe('the home screen written into the page at build time', () => {
     const cyrillic = {
       titles: cyrillicTitles,
       buttons: ['Қидириш', 'Лотин ёзуви'],
-      menu: ['Сақланганлар', 'Тасбеҳ', 'Дастур ҳақида', 'Улашиш'],
+      menu: [
+        'Созламалар',
+        'Сақланганлар',
+        'Тасбеҳ',
+        'Қазо намозлари',
+        'Захира нусха',
+        'Дастур ҳақида',
+        'Улашиш',
+      ],
       prayerCard: 'Намоз вақтлари',
     };
     const latin = {
@@ -83,7 +91,7 @@ describe('the home screen written into the page at build time', () => {
 
   const latinTitles = cyrillicTitles.map((t) => Translate.toLatin(t));
   const light = 'rgb(255, 255, 255)';
-  const dark = 'rgb(18, 18, 18)';
+  const dark = 'rgb(21, 21, 21)';
   it.each([
     { name: 'Cyrillic', settings: {}, titles: cyrillicTitles, background: light },
     { name: 'Latin', settings: { isLatin: true }, titles: latinTitles, background: light },

@@ -77,7 +77,8 @@ describe('resilience', () => {
       const home = await pictures(page, 'home-page');
       expect(home.length).toBeGreaterThanOrEqual(8); // the eight cards' icons
       expect(home.filter((p) => !p.loaded)).toEqual([]);
-      expect(new URL(page.url()).pathname).toBe('/');
+      // the app puts the start address in once it is live, which may come after the pictures
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/');
     }
   });
 

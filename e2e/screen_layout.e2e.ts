@@ -79,7 +79,7 @@ describe('step dialogs', () => {
     expect(await dialog.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
     const close = dialog.getByRole('button', { name: 'Ёпиш' });
     await settled(page);
-    expect((await close.boundingBox())?.height).toBe(44);
+    expect((await close.boundingBox())?.height).toBe(48);
     expect(await close.innerText()).toBe('Ёпиш');
   });
 

@@ -105,6 +105,9 @@ describe('search everything', () => {
         .first();
       await poll(async () => (await hit.innerHTML()).includes('<mark')).toBe(true);
       await hit.click();
+      // a step in several prayers asks which one: its first is the result's own place
+      if (kind === 'mensStep' || kind === 'womensStep')
+        await page.getByRole('dialog', { name: label }).getByRole('button').first().click();
       const place = await target(page, hit);
       await place.waitFor();
       if (kind !== 'question' && kind !== 'dua') await poll(() => scrolledTo(place)).toBe(true);

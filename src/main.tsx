@@ -5,7 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import { AppThemes } from './constants/themes';
 import { preferences } from './utils/preferences';
-import { settingsStore, SettingsContext, useSettingsStore } from './utils/settings';
+import { settingsStore, SettingsContext, showsDark, useSettingsStore } from './utils/settings';
 import { createTabStore, TabStoreContext } from './utils/selected_tab';
 import { Navigator } from './navigation/navigator';
 import { NavigationService } from './navigation/navigation_service';
@@ -19,7 +19,8 @@ import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
 import { reducedMotionStyles } from './constants/motion';
-import { contrastColorStyles } from './constants/colors';
+import { themeColorStyles } from './constants/colors';
+import { moreContrastAttribute } from './content/home_pre_paint';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { WindowTitle } from './ui/controls/window_title';
 
@@ -28,8 +29,15 @@ function App() {
   const [tabs] = useState(createTabStore);
   // every snapshot re-renders the whole window, every route on the stack included
   const state = useSettingsStore();
-  const moreContrast = useMediaQuery('(prefers-contrast: more)');
-  const theme = AppThemes.themeFor(state.isDark, moreContrast);
+  const systemContrast = useMediaQuery('(prefers-contrast: more)');
+  // read at once, not after the first render: the page shows the dark home screen already when
+  // the system asks for it, and hydration must find the same
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)', { noSsr: true });
+  const isDark = showsDark(state, systemDark);
+  const theme = AppThemes.themeFor(isDark, state.highContrast || systemContrast);
+  useEffect(() => {
+    document.documentElement.toggleAttribute(moreContrastAttribute, state.highContrast);
+  }, [state.highContrast]);
   useEffect(() => {
     // a screen whose code failed to load asked for the reload that brought this run
     const reopen = takeRouteToReopen((name) => Routes.routes.has(name));
@@ -44,7 +52,7 @@ function App() {
             styles={{
               body: { transition: 'background-color 200ms, color 200ms' },
               ...reducedMotionStyles,
-              ...(state.isDark ? {} : contrastColorStyles),
+              ...themeColorStyles(isDark),
             }}
           />
           <Navigator

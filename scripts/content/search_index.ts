@@ -5,8 +5,10 @@ import {
   kindRowSpan,
   searchTable,
   searchTableSql,
+  placesValue,
   type SearchEntry,
   type SearchKind,
+  type SearchPlace,
 } from '../../src/content/search_kinds';
 import {
   fillPlaceholders,
@@ -27,7 +29,28 @@ const joined = (...parts: string[]) => parts.filter((p) => p !== '').join(' ');
 const lines = (value: CellValue | undefined) => str(value).split('\n');
 
 function entry(fields: Partial<SearchEntry> & Pick<SearchEntry, 'kind' | 'label'>): SearchEntry {
-  return { item: 0, grp: '', position: 0, context: '', title: '', body: '', ...fields };
+  return { item: 0, grp: '', position: 0, context: '', places: [], title: '', body: '', ...fields };
+}
+
+/**
+ * One entry for a step that is the same text in several places (the bow in every prayer, twice
+ * in each rakat): it names the prayers it is in and keeps each prayer's group once, at the
+ * step's first place there, so that a result can lead to any of them.
+ */
+function mergeRepeated(entries: readonly SearchEntry[]): SearchEntry[] {
+  const merged = new Map<string, { first: SearchEntry; places: SearchPlace[] }>();
+  for (const e of entries) {
+    const key = JSON.stringify([e.kind, e.title, e.body]);
+    const place = { item: e.item, grp: e.grp, position: e.position, context: e.context };
+    const found = merged.get(key);
+    if (!found) merged.set(key, { first: e, places: [place] });
+    else if (!found.places.some((p) => p.item === e.item && p.grp === e.grp)) found.places.push(place);
+  }
+  return [...merged.values()].map(({ first, places }) => {
+    if (places.length === 1) return first;
+    const prayers = [...new Set(places.map((p) => p.context.split(' - ')[0]))];
+    return { ...first, context: prayers.join(', '), places };
+  });
 }
 
 /** The prayer steps as the step pages show them: one entry per step of each prayer's group. */
@@ -53,7 +76,7 @@ function stepEntries(tables: ContentTables): SearchEntry[] {
       entries.push(entry({ ...common, kind: 'womensStep', label: common.title, body: text(source) }));
     }
   }
-  return entries;
+  return mergeRepeated(entries);
 }
 
 function suraEntries(sura: TableRow): SearchEntry[] {
@@ -96,7 +119,7 @@ export function searchEntries(tables: ContentTables): SearchEntry[] {
 export function writeSearchIndex(db: Database, entries: readonly SearchEntry[]): void {
   db.exec(searchTableSql);
   const insert = db.prepare(
-    `INSERT INTO ${searchTable} (rowid, kind, item, grp, position, label, context, title, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO ${searchTable} (rowid, kind, item, grp, position, label, context, places, title, body) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const counts = new Map<SearchKind, number>();
   try {
@@ -106,7 +129,7 @@ export function writeSearchIndex(db: Database, entries: readonly SearchEntry[]):
       if (n >= kindRowSpan) throw new Error(`More ${e.kind} entries than their range of row ids holds`);
       counts.set(e.kind, n);
       const rowid = kindRange(e.kind) * kindRowSpan + n;
-      insert.bind([rowid, e.kind, e.item, e.grp, e.position, e.label, e.context, e.title, e.body]).stepReset();
+      insert.bind([rowid, e.kind, e.item, e.grp, e.position, e.label, e.context, placesValue(e.places), e.title, e.body]).stepReset();
     }
   } finally {
     insert.finalize();

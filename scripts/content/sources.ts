@@ -4,7 +4,16 @@ import { isMap, isSeq, parseDocument } from 'yaml';
 import { ContentError, describePlace } from './problems';
 
 /** The content source files, one per table (the prayers and their groups share salah.yaml). */
-const sourceFiles = ['questions', 'duas', 'suras', 'wudu', 'salah', 'tolav', 'pictures'] as const;
+const sourceFiles = [
+  'questions',
+  'duas',
+  'suras',
+  'wudu',
+  'salah',
+  'tolav',
+  'pictures',
+  'texts',
+] as const;
 type SourceName = (typeof sourceFiles)[number];
 
 export type SourceRow = Readonly<Record<string, unknown>>;

@@ -18,7 +18,8 @@ interface SourceOnlyFields {
   salah: 'groups';
   tolav: 'key';
 }
-type SourceTable = 'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'pictures';
+type SourceTable =
+  'questions' | 'duas' | 'suras' | 'wudu' | 'salah' | 'tolav' | 'pictures' | 'texts';
 type SourceSpecs = {
   readonly [T in SourceTable]: Partial<
     Record<
@@ -87,6 +88,14 @@ const specs = {
     content_women: stepText,
     content_more_women: stepText,
   },
+  texts: {
+    id,
+    key: { ...name, required: true },
+    title: { ...cyrillic, required: true },
+    title_lotin: latin,
+    content: { ...cyrillic, html: true, required: true },
+    content_lotin: { ...latin, html: true },
+  },
   pictures: {
     name: { ...name, required: true },
     alt: { ...cyrillic, required: true },
@@ -120,6 +129,12 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
     tableRow('suras', sura(row, problems, quran)),
   );
   const wudu = withIds(rows(sources.wudu, 'wudu'), problems).map((row) => tableRow('wudu', row));
+
+  const texts = withIds(rows(sources.texts, 'texts'), problems);
+  const repeatedTextKey = repeatFinder(problems, 'key', (key) => `the key "${key}"`);
+  for (const text of texts) {
+    if (typeof text.values.key === 'string') repeatedTextKey(text.values.key, text.place);
+  }
 
   const steps = withIds(rows(sources.tolav, 'tolav'), problems);
   const tolav = steps.map((row) => tableRow('tolav', row));
@@ -172,7 +187,18 @@ export function compileTables(sources: Sources, quran: QuranText): ContentTables
   const pictures = pictureTexts(rows(sources.pictures, 'pictures'), problems);
 
   problems.throwIfAny();
-  return { questions, duas, suras, wudu, salah, rakat, tolav, recordings: [], pictures };
+  return {
+    questions,
+    duas,
+    suras,
+    wudu,
+    salah,
+    rakat,
+    tolav,
+    recordings: [],
+    pictures,
+    texts: texts.map((row) => tableRow('texts', row)),
+  };
 }
 
 /** Each picture's text once, by its file name in assets/raw. */

@@ -1,16 +1,33 @@
 import { createTheme, getOverlayAlpha, type Theme } from '@mui/material/styles';
 import { blend } from '@mui/system/colorManipulator';
-import { highContrast, primary, primaryColor, primaryHex, primarySwatch } from './colors';
+import {
+  backgroundNight,
+  highContrast,
+  primary,
+  primaryColor,
+  primaryHex,
+  primarySwatch,
+  textColorDarkNight,
+} from './colors';
 
 const fontFamily = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 // button and tab labels read as written ("Ёпиш", "Таҳоратга оид"), not in capitals
 const typography = { fontFamily, button: { textTransform: 'none' as const } };
+
+// every control is at least 48 × 48 px to touch, whatever size a screen gives it
+const touchTarget = { minWidth: 48, minHeight: 48 } as const;
+const touchTargets = {
+  MuiIconButton: { styleOverrides: { root: touchTarget } },
+  MuiButton: { styleOverrides: { root: { minHeight: 48 } } },
+  MuiToggleButton: { styleOverrides: { root: touchTarget } },
+} as const;
 
 function lightThemeWith(main: string): Theme {
   return createTheme({
     palette: { mode: 'light', primary: { ...primarySwatch(main), contrastText: '#fff' } },
     typography,
     components: {
+      ...touchTargets,
       MuiAppBar: {
         defaultProps: { elevation: 1 },
         styleOverrides: { root: { color: '#fff', backgroundColor: primaryColor } },
@@ -37,8 +54,14 @@ export const AppThemes = {
   },
   get darkTheme(): Theme {
     return (dark ??= createTheme({
-      palette: { mode: 'dark', primary },
+      palette: {
+        mode: 'dark',
+        primary,
+        background: { default: backgroundNight, paper: '#1E1E1E' },
+        text: { primary: textColorDarkNight },
+      },
       typography,
+      components: touchTargets,
     }));
   },
   /**

@@ -25,6 +25,12 @@ export const homeVariants: readonly HomeVariant[] = [
 export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
   `home-${isLatin ? 'latn' : 'cyrl'}${isDark ? '-dark' : ''}`;
 
+/**
+ * On the page's root element while the user has chosen more contrast: set before the first
+ * paint from the stored choice, and kept in step by the app after that, so that the contrast
+ * colours hold from the first frame (the prerendered page was drawn without them).
+ */
+export const moreContrastAttribute = 'data-more-contrast';
 /** Marks a home card with its index in the list of guides. */
 export const cardAttribute = 'data-home-card';
 /** On the root while a tap waits for the app: the index of the card tapped. */
@@ -52,7 +58,7 @@ export const variantWaitId = 'tolav-variant-wait';
 const startFailedAttribute = 'data-start-failed';
 
 /** The dark theme's page background, painted while the dark variant is on its way. */
-const darkBackground = '#121212';
+const darkBackground = '#151515';
 /** How long after the page has loaded the app may take to go live before the page gives up. */
 const startWaitMs = 20_000;
 
@@ -86,7 +92,13 @@ export const headScript = (guides: readonly GuideBar[]): string => `(function ()
     try { return JSON.parse(localStorage.getItem(key)) === true; } catch (e) { return false; }
   };
   var latin = flag('isLatin');
-  var dark = flag('isDark');
+  if (flag('highContrast')) page.setAttribute('${moreContrastAttribute}', '');
+  // the chosen theme decides over the dark flag; one that follows the system asks the system
+  var theme;
+  try { theme = JSON.parse(localStorage.getItem('theme')); } catch (e) {}
+  var dark = theme === 'system'
+    ? !!(window.matchMedia && matchMedia('(prefers-color-scheme: dark)').matches)
+    : theme === 'dark' || (theme !== 'light' && flag('isDark'));
   var variant = 'home-' + (latin ? 'latn' : 'cyrl') + (dark ? '-dark' : '');
   var keep = function (event) {
     event.stopPropagation();

@@ -3,7 +3,7 @@
 // and the app's records are read and typed from them.
 
 /** The schema version: the build stores it and the app opens the database with it. */
-export const schemaVersion = 4;
+export const schemaVersion = 5;
 
 export type ColumnKind = 'integer' | 'text';
 
@@ -57,6 +57,15 @@ export const tables = {
     audio_name: 'text',
     content_more_women: 'text',
     content_women: 'text',
+  },
+  // texts that a screen shows by their key (the rules of making up prayers)
+  texts: {
+    id: 'integer',
+    key: 'text',
+    title: 'text',
+    title_lotin: 'text',
+    content: 'text',
+    content_lotin: 'text',
   },
   // every recording packaged with the app: a sura's verse buttons are drawn only for these
   recordings: { name: 'text' },

@@ -19,12 +19,13 @@ export const searchTable = 'search_index';
 
 /**
  * Its columns: where an entry leads (kind, item, grp, position), what it is called (label,
- * context; shown, not searched) and the searched texts (title, body). Uzbek letters such as
+ * context; shown, not searched), every place a text repeated in several prayers stands at
+ * (places, JSON; empty for an entry of one place) and the searched texts (title, body). Uzbek letters such as
  * й, ё and ў stay themselves (no folding of diacritics, which would merge them with и, е, у).
  */
 export const searchTableSql =
   `CREATE VIRTUAL TABLE ${searchTable} USING fts5(` +
-  'kind UNINDEXED, item UNINDEXED, grp UNINDEXED, position UNINDEXED, label UNINDEXED, context UNINDEXED, title, body, ' +
+  'kind UNINDEXED, item UNINDEXED, grp UNINDEXED, position UNINDEXED, label UNINDEXED, context UNINDEXED, places UNINDEXED, title, body, ' +
   `tokenize = "unicode61 remove_diacritics 0 tokenchars 'ъ'")`;
 
 export interface SearchEntry {
@@ -37,6 +38,38 @@ export interface SearchEntry {
   readonly position: number;
   readonly label: string;
   readonly context: string;
+  /** Each screen a repeated text is on, the entry's own first; empty for an entry of one place. */
+  readonly places: readonly SearchPlace[];
   readonly title: string;
   readonly body: string;
+}
+
+/** One screen a prayer step's text is on: the prayer, its group, the step, and their names. */
+export interface SearchPlace {
+  readonly item: number;
+  readonly grp: string;
+  readonly position: number;
+  readonly context: string;
+}
+
+/** The places column's value of an entry. */
+export function placesValue(places: readonly SearchPlace[]): string {
+  return places.length === 0 ? '' : JSON.stringify(places.map((p) => [p.item, p.grp, p.position, p.context]));
+}
+
+/** The places out of the column's value; none when it is empty or not what the build writes. */
+export function parsePlaces(value: unknown): SearchPlace[] {
+  if (typeof value !== 'string' || value === '') return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(value);
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(parsed)) return [];
+  return parsed.flatMap((p: unknown) =>
+    Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'string' && typeof p[2] === 'number' && typeof p[3] === 'string'
+      ? [{ item: p[0], grp: p[1], position: p[2], context: p[3] }]
+      : [],
+  );
 }

@@ -1,12 +1,14 @@
 import {
   parseDua,
   parsePictureText,
+  parseText,
   parseQuestion,
   parseSura,
   parseSalah,
   parseRakat,
   parseTolav,
   parseWudu,
+  type ContentText,
   type Dua,
   type PictureText,
   type Question,
@@ -125,6 +127,12 @@ export class DatabaseHelper {
 
   async getWudu(): Promise<Wudu[]> {
     return (await this.rows('select * from wudu')).map(parseWudu);
+  }
+
+  /** The text with this key, or undefined when the content has none. */
+  async getText(key: string): Promise<ContentText | undefined> {
+    const rows = await this.rows('SELECT * FROM texts WHERE key = ?', [key]);
+    return rows.length > 0 ? parseText(rows[0]) : undefined;
   }
 
   /** The names of the recordings packaged with the app. */

@@ -94,6 +94,11 @@ const TasbihPage = lazyScreen(
   '/tasbih',
   async () => (await import('../ui/pages/tasbih')).TasbihPage,
 );
+const QadaPage = lazyScreen('/qada', async () => (await import('../ui/pages/qada')).QadaPage);
+const BackupPage = lazyScreen(
+  '/backup',
+  async () => (await import('../ui/pages/backup')).BackupPage,
+);
 
 let table: ReadonlyMap<string, Builder> | undefined;
 
@@ -114,6 +119,8 @@ function buildTable(): ReadonlyMap<string, Builder> {
     ['/search', () => <SearchPage />],
     ['/saved', () => <SavedPage />],
     ['/tasbih', () => <TasbihPage />],
+    ['/qada', () => <QadaPage />],
+    ['/backup', () => <BackupPage />],
     ['/about', () => <AboutRoute />],
   ]);
 }

@@ -14,6 +14,10 @@ interface HtmlStyle {
   textAlign?: 'start' | 'right' | 'left';
   /** CSS padding; on an inline element it widens the touch area without moving the lines. */
   padding?: string;
+  /** A CSS colour (a variable of the theme too). */
+  color?: string;
+  fontWeight?: number;
+  textDecoration?: 'none' | 'underline';
 }
 
 export type HtmlStyles = Readonly<Record<string, HtmlStyle>>;
@@ -40,6 +44,9 @@ function declarations(style: HtmlStyle): string {
   if (style.display) out.push(`display:${style.display}`);
   if (style.textAlign) out.push(`text-align:${style.textAlign}`);
   if (style.padding) out.push(`padding:${style.padding}`);
+  if (style.color) out.push(`color:${style.color}`);
+  if (style.fontWeight !== undefined) out.push(`font-weight:${style.fontWeight}`);
+  if (style.textDecoration) out.push(`text-decoration:${style.textDecoration}`);
   if (style.direction) out.push(`direction:${style.direction}`, 'unicode-bidi:isolate');
   return out.join(';');
 }

@@ -21,7 +21,7 @@ function parseChoice(raw: unknown): PlaceChoice | undefined {
   return undefined;
 }
 
-const prayerPlaceKey = userDataKey<PlaceChoice>(
+export const prayerPlaceKey = userDataKey<PlaceChoice>(
   'prayerTimesPlace',
   { kind: 'place', id: defaultPlace.id },
   parseChoice,

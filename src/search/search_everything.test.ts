@@ -22,11 +22,12 @@ const marked = (outcome: SearchOutcome) =>
 
 describe('search everything', () => {
   it.each<[string, string, string[], string]>([
-    ['a Cyrillic word', 'қунут', ['question', 'dua', 'mensStep', 'womensStep'], 'dua:Қунут дуоси'],
+    // the step called just "Қунут" before the kinds whose titles only hold the word
+    ['a Cyrillic word', 'қунут', ['mensStep', 'womensStep', 'question', 'dua'], 'dua:Қунут дуоси'],
     [
       'the same word in Latin',
       'Qunut',
-      ['question', 'dua', 'mensStep', 'womensStep'],
+      ['mensStep', 'womensStep', 'question', 'dua'],
       'dua:Қунут дуоси',
     ],
     [
@@ -38,7 +39,7 @@ describe('search everything', () => {
     [
       'a sura by its name',
       'Фотиҳа',
-      ['question', 'dua', 'sura', 'mensStep', 'womensStep'],
+      ['sura', 'question', 'dua', 'mensStep', 'womensStep'],
       'sura:Фотиҳа',
     ],
     ['a verse of a sura', 'куфуван', ['sura'], 'sura:Ихлос, 4-оят'],
@@ -116,14 +117,45 @@ describe('search everything', () => {
       const outcome = await searchEverything(db, query);
       expect(outcome.groups.length).toBeGreaterThan(1);
       for (const group of outcome.groups) {
+        // a match in the title first, then the index's rank
+        const expression = matchExpression(searchTerms(query));
         const best = await db.query(
-          'SELECT rowid AS id FROM search_index WHERE search_index MATCH ? AND kind = ? ORDER BY rank, rowid LIMIT ?',
-          [matchExpression(searchTerms(query)), group.kind, hitsPerKind],
+          'SELECT rowid AS id FROM search_index WHERE search_index MATCH ? AND kind = ? ' +
+            'ORDER BY rowid IN (SELECT rowid FROM search_index WHERE search_index MATCH ?) DESC, rank, rowid LIMIT ?',
+          [expression, group.kind, `title : (${expression})`, hitsPerKind],
         );
         expect(group.hits.map((h) => h.id)).toEqual(best.map((row) => Number(row.id)));
       }
     },
   );
+
+  it('gives a step repeated across prayers once, naming its prayers, and ranks it before the questions', async () => {
+    const outcome = await searchEverything(db, 'сажда');
+    expect(kinds(outcome).slice(0, 2)).toEqual(['mensStep', 'womensStep']);
+    expect(kinds(outcome).indexOf('question')).toBeGreaterThan(1);
+    const mens = outcome.groups[0].hits;
+    // the first bow of a rakat and the second are two texts: one result each, not one per prayer
+    const bows = mens.filter((h) => h.label === 'Сажда');
+    expect(bows).toHaveLength(2);
+    expect(
+      new Set(mens.map((h) => `${h.label}|${h.excerpt.map((p) => p.text).join('')}`)).size,
+    ).toBe(mens.length);
+    for (const bow of bows) {
+      expect(bow.context.split(', ')).toEqual(
+        expect.arrayContaining(['Бомдод', 'Пешин', 'Хуфтон']),
+      );
+      // each prayer's group once, the morning sunnah and its obligatory prayer both among them
+      expect(new Set(bow.places.map((p) => `${p.item} ${p.grp}`)).size).toBe(bow.places.length);
+      expect(bow.places.map((p) => p.context)).toEqual(
+        expect.arrayContaining(['Бомдод - 2 ракат суннат', 'Бомдод - 2 ракат фарз']),
+      );
+    }
+    // the question that only mentions the word comes after its kind's title matches
+    const questions = outcome.groups.find((g) => g.kind === 'question')!.hits;
+    expect(questions.every((q, i) => i === 0 || q.titleMatch <= questions[i - 1].titleMatch)).toBe(
+      true,
+    );
+  });
 
   it('searches nothing when the query holds no word', async () => {
     expect(await searchEverything(db, '  "" ')).toEqual({ terms: [], groups: [] });

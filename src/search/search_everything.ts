@@ -2,19 +2,22 @@ import type { SqlConnection } from '../platform/sqlite_client';
 import {
   kindRange,
   kindRowSpan,
+  parsePlaces,
   searchKinds,
   searchTable,
   type SearchEntry,
   type SearchKind,
 } from '../content/search_kinds';
 import { excerptFor, type ExcerptPart } from './search_excerpt';
-import { matchExpression, searchTerms } from './search_terms';
+import { foldLetters, matchExpression, searchTerms, wordPattern } from './search_terms';
 
 export interface SearchHit extends Omit<SearchEntry, 'title' | 'body'> {
   /** The entry's own number in the index: the same entry keeps it from one query to the next. */
   readonly id: number;
   /** Around the first matching word of the text (or of the title when only that matches). */
   readonly excerpt: readonly ExcerptPart[];
+  /** How its title matches: 2 the title is the words searched for, 1 it holds them, 0 not. */
+  readonly titleMatch: 0 | 1 | 2;
 }
 
 interface SearchGroup {
@@ -40,30 +43,37 @@ export const hitsPerKind = 5;
 /** The columns of each kept match, in the order of the arrays the statement gives. */
 const columns = [
   'id',
+  'in_title',
   'kind',
   'item',
   'grp',
   'position',
   'label',
   'context',
+  'places',
   'title',
   'body',
 ] as const;
 
 /**
  * Every kind's best `hitsPerKind` and one more (to tell whether there are more), the full kinds
- * whole. The matches are ranked on their ids alone (which tell their kind); only the rows kept
- * are read in full, and they come back as one JSON array of arrays, best first. Each value read
+ * whole. An entry whose title matches ranks before one that only mentions the words, then the
+ * index's own rank decides. The matches are ranked on their ids alone (which tell their kind);
+ * only the rows kept are read in full, and they come back as one JSON array of arrays, best first. Each value read
  * out of the engine goes through its JavaScript glue, which runs unoptimised on the first
  * keystrokes: one value in place of some three hundred made those queries about 40% cheaper.
  */
 function sqlFor(fullKinds: number): string {
   const full =
     fullKinds > 0 ? ` OR best.kind_range IN (${Array(fullKinds).fill('?').join(', ')})` : '';
-  const values = columns.map((c) => (c === 'id' ? 's.rowid' : `s.${c}`)).join(', ');
+  const values = columns
+    .map((c) => (c === 'id' ? 's.rowid' : c === 'in_title' ? 'best.in_title' : `s.${c}`))
+    .join(', ');
   return (
     `WITH matched AS (SELECT rowid AS id, rowid / ${kindRowSpan} AS kind_range, rank FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
-    `best AS (SELECT id, kind_range, row_number() OVER (PARTITION BY kind_range ORDER BY rank, id) AS n FROM matched) ` +
+    `titled AS (SELECT rowid AS id FROM ${searchTable} WHERE ${searchTable} MATCH ?), ` +
+    `ranked AS (SELECT id, kind_range, rank, id IN titled AS in_title FROM matched), ` +
+    `best AS (SELECT id, kind_range, in_title, row_number() OVER (PARTITION BY kind_range ORDER BY in_title DESC, rank, id) AS n FROM ranked) ` +
     `SELECT json_group_array(json_array(${values}) ORDER BY best.n) AS hits ` +
     `FROM best JOIN ${searchTable} s ON s.rowid = best.id WHERE best.n <= ?${full}`
   );
@@ -91,6 +101,19 @@ const num = (value: unknown) =>
   typeof value === 'number' ? value : typeof value === 'bigint' ? Number(value) : 0;
 const isKind = (value: unknown): value is SearchKind => searchKinds.includes(value as SearchKind);
 
+/** 2 when the title's words are the words searched for (each begins with one), 1 when not. */
+function titleMatch(title: string, terms: readonly string[]): 1 | 2 {
+  const words = foldLetters(title.toLowerCase()).match(wordPattern) ?? [];
+  const folded = terms.map(foldLetters);
+  return words.length === folded.length && words.every((w, i) => w.startsWith(folded[i])) ? 2 : 1;
+}
+
+/** The groups in the screen's order, except that those with the better title match come first. */
+function byTitleMatch(groups: SearchGroup[]): SearchGroup[] {
+  const best = (g: SearchGroup) => Math.max(...g.hits.map((h) => h.titleMatch));
+  return groups.sort((a, b) => best(b) - best(a));
+}
+
 /**
  * Searches all the content for the query; grouped by kind in the screen's order, best first.
  * Each kind gives its best few, the kinds in `full` every match.
@@ -103,8 +126,10 @@ export async function searchEverything(
   const terms = searchTerms(query);
   if (terms.length === 0) return { terms, groups: [] };
   const fullKinds = searchKinds.filter((k) => full.has(k));
+  const expression = matchExpression(terms);
   const result = await db.query(sqlFor(fullKinds.length), [
-    matchExpression(terms),
+    expression,
+    `title : (${expression})`,
     hitsPerKind + 1,
     ...fullKinds.map(kindRange),
   ]);
@@ -120,8 +145,9 @@ export async function searchEverything(
       continue;
     }
     const label = text(row.label);
+    const title = text(row.title);
     const parts = excerpt(text(row.body)) ??
-      excerpt(text(row.title)) ?? [{ text: label, highlighted: false }];
+      excerpt(title) ?? [{ text: label, highlighted: false }];
     const hit: SearchHit = {
       id: num(row.id),
       kind: row.kind,
@@ -130,7 +156,9 @@ export async function searchEverything(
       position: num(row.position),
       label,
       context: text(row.context),
+      places: parsePlaces(row.places),
       excerpt: parts,
+      titleMatch: num(row.in_title) ? titleMatch(title, terms) : 0,
     };
     const hits = byKind.get(hit.kind);
     if (hits) hits.push(hit);
@@ -138,9 +166,11 @@ export async function searchEverything(
   }
   return {
     terms,
-    groups: searchKinds.flatMap((kind) => {
-      const hits = byKind.get(kind);
-      return hits ? [{ kind, hits, more: cut.has(kind) }] : [];
-    }),
+    groups: byTitleMatch(
+      searchKinds.flatMap((kind) => {
+        const hits = byKind.get(kind);
+        return hits ? [{ kind, hits, more: cut.has(kind) }] : [];
+      }),
+    ),
   };
 }

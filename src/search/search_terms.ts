@@ -7,7 +7,7 @@ const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\
 /** A letter or digit: what the full-text index makes words of (ъ is a letter). */
 export const wordChar = '[\\p{L}\\p{N}]';
 /** A word, as the full-text index cuts words. */
-const wordPattern = new RegExp(`${wordChar}+`, 'gu');
+export const wordPattern = new RegExp(`${wordChar}+`, 'gu');
 
 /** How much of a query is read, and how many of its words: a pasted page costs no more. */
 const maxQueryLength = 500;

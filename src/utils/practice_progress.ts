@@ -18,7 +18,11 @@ export const practiceResumeKey = userDataKey(
   parsers.record(parsers.integer(0, 999)),
 );
 /** The groups marked "Ўргандим". */
-const learnedGroupsKey = userDataKey<string[]>('practiceLearnedGroups', [], parsers.stringList);
+export const learnedGroupsKey = userDataKey<string[]>(
+  'practiceLearnedGroups',
+  [],
+  parsers.stringList,
+);
 /** "Овоз": a step's recording plays when the step opens. */
 export const practiceSoundKey = userDataKey('practiceSound', true, parsers.boolean);
 /** "Ўзи ўтсин": the next step opens by itself. */

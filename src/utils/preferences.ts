@@ -1,5 +1,5 @@
 import { openKeyValueStore, type KeyValueStore } from '../platform/kv_store';
-import type { UserDataKey } from './user_data';
+import { parsers, userDataKey, type UserDataKey } from './user_data';
 
 /** The reading text sizes the slider offers; a stored size that is not one of them is ignored. */
 export const minTextSize = 16;
@@ -11,7 +11,26 @@ function isOfferedTextSize(size: number): boolean {
   return size >= minTextSize && size <= maxTextSize && (size - minTextSize) % textSizeStep === 0;
 }
 
-const keys = { isLatin: 'isLatin', isDark: 'isDark', textSize: 'textSize' } as const;
+/** The theme the user chose: light, dark, or whichever the system asks for. */
+export type ThemeChoice = 'light' | 'dark' | 'system';
+const themeChoices: readonly ThemeChoice[] = ['light', 'dark', 'system'];
+
+const keys = {
+  isLatin: 'isLatin',
+  isDark: 'isDark',
+  textSize: 'textSize',
+  theme: 'theme',
+  highContrast: 'highContrast',
+} as const;
+
+/** The three settings as user-data keys, for the backup: the same names and the same checks. */
+export const settingKeys = {
+  isLatin: userDataKey(keys.isLatin, false, parsers.boolean),
+  isDark: userDataKey(keys.isDark, false, parsers.boolean),
+  textSize: userDataKey(keys.textSize, defaultTextSize, (raw) =>
+    typeof raw === 'number' && isOfferedTextSize(raw) ? raw : undefined,
+  ),
+} as const;
 
 /** The key-value store of the user's settings and data across runs. */
 class Preferences {
@@ -34,6 +53,20 @@ class Preferences {
     return this.store?.getBool(keys.isDark) ?? false;
   }
 
+  /**
+   * The chosen theme. A store from before the choice existed has only the dark flag, and opens
+   * as that flag says.
+   */
+  get theme(): ThemeChoice {
+    const stored = this.store?.getValue(keys.theme);
+    if (themeChoices.includes(stored as ThemeChoice)) return stored as ThemeChoice;
+    return this.isDark ? 'dark' : 'light';
+  }
+
+  get highContrast(): boolean {
+    return this.store?.getBool(keys.highContrast) ?? false;
+  }
+
   get textSize(): number {
     const stored = this.store?.getDouble(keys.textSize);
     // a tampered size (0, 17.3, 1e308) would draw text 0 px high or a list millions of pixels tall
@@ -46,6 +79,16 @@ class Preferences {
 
   setTextSize(value: number): void {
     this.store?.setDouble(keys.textSize, value);
+  }
+
+  /** Keeps the dark flag in step, so that the flag alone still says what a fixed choice is. */
+  setTheme(value: ThemeChoice): void {
+    this.store?.setValue(keys.theme, value);
+    if (value !== 'system') this.store?.setBool(keys.isDark, value === 'dark');
+  }
+
+  setHighContrast(value: boolean): void {
+    this.store?.setBool(keys.highContrast, value);
   }
 
   /** The stored value of `key`, or its default when absent, of the wrong shape or not yet open. */

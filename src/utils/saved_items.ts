@@ -10,15 +10,20 @@ export interface SavedRef {
   readonly id: number;
 }
 
-/** Stored as "kind:id" texts, newest last: content ids, which stay the same across updates. */
-const savedItemsKey = userDataKey<string[]>('savedItems', [], parsers.stringList);
-
 const refText = (ref: SavedRef) => `${ref.kind}:${ref.id}`;
 
 function parseRef(text: string): SavedRef | undefined {
   const match = /^(question|dua|sura):([1-9][0-9]{0,8})$/.exec(text);
   return match ? { kind: match[1] as SavedKind, id: Number(match[2]) } : undefined;
 }
+
+/**
+ * Stored as "kind:id" texts, newest last: content ids, which stay the same across updates.
+ * Entries of an unknown form are left out.
+ */
+export const savedItemsKey = userDataKey<string[]>('savedItems', [], (raw) =>
+  parsers.stringList(raw)?.filter((text) => parseRef(text) !== undefined),
+);
 
 const listeners = new Set<() => void>();
 

@@ -1,15 +1,25 @@
 import { createContext, useContext, useSyncExternalStore } from 'react';
-import { preferences } from './preferences';
+import { preferences, type ThemeChoice } from './preferences';
 import type { Store } from './store';
 
-/** The user's three settings. */
+/** The user's settings. */
 export interface Settings {
+  /** The stored dark flag; the theme shown depends on `theme` (and the system, for 'system'). */
   readonly isDark: boolean;
   readonly isLatin: boolean;
   readonly textSize: number;
+  readonly theme: ThemeChoice;
+  /** The higher-contrast colours, whatever the system asks for. */
+  readonly highContrast: boolean;
 }
 
-let current: Settings = { isDark: false, isLatin: false, textSize: 16 };
+let current: Settings = {
+  isDark: false,
+  isLatin: false,
+  textSize: 16,
+  theme: 'light',
+  highContrast: false,
+};
 const listeners = new Set<() => void>();
 
 function publish(next: Settings): void {
@@ -37,13 +47,31 @@ export const settingsStore = {
       isDark: preferences.isDark,
       isLatin: preferences.isLatin,
       textSize: preferences.textSize,
+      theme: preferences.theme,
+      highContrast: preferences.highContrast,
     });
   },
 
   changeIsLatin(): void {
-    const isLatin = !current.isLatin;
+    settingsStore.setLatin(!current.isLatin);
+  },
+
+  setLatin(isLatin: boolean): void {
+    if (isLatin === current.isLatin) return;
     preferences.setIsLatin(isLatin);
     publish({ ...current, isLatin });
+  },
+
+  changeTheme(theme: ThemeChoice): void {
+    if (theme === current.theme) return;
+    preferences.setTheme(theme);
+    publish({ ...current, theme, isDark: theme === 'system' ? current.isDark : theme === 'dark' });
+  },
+
+  changeHighContrast(highContrast: boolean): void {
+    if (highContrast === current.highContrast) return;
+    preferences.setHighContrast(highContrast);
+    publish({ ...current, highContrast });
   },
 
   changeTextSize(textSize: number): void {
@@ -53,6 +81,11 @@ export const settingsStore = {
 };
 
 settingsStore satisfies Store<Settings>;
+
+/** Whether the dark theme is shown, given whether the system asks for a dark one. */
+export function showsDark(settings: Settings, systemDark: boolean): boolean {
+  return settings.theme === 'system' ? systemDark : settings.theme === 'dark';
+}
 
 /** The current settings, for the root: it re-renders on every change. */
 export function useSettingsStore(): Settings {

@@ -28,6 +28,9 @@ export type Tolav = RecordOf<'tolav'>;
 /** The text that stands for one picture, by the picture's file name (table `pictures`). */
 export type PictureText = RecordOf<'pictures'>;
 
+/** A text a screen shows by its key, in both scripts (table `texts`). */
+export type ContentText = RecordOf<'texts'>;
+
 export const parseQuestion = (row: Row): Question => parseRecord('questions', row);
 export const parseDua = (row: Row): Dua => parseRecord('duas', row);
 export const parseSura = (row: Row): Sura => parseRecord('suras', row);
@@ -35,4 +38,5 @@ export const parseWudu = (row: Row): Wudu => parseRecord('wudu', row);
 export const parseSalah = (row: Row): Salah => parseRecord('salah', row);
 export const parseRakat = (row: Row): Rakat => parseRecord('rakat', row);
 export const parseTolav = (row: Row): Tolav => parseRecord('tolav', row);
+export const parseText = (row: Row): ContentText => parseRecord('texts', row);
 export const parsePictureText = (row: Row): PictureText => parseRecord('pictures', row);

@@ -10,6 +10,7 @@ import {
   parseSalah,
   parseRakat,
   parseTolav,
+  parseText,
   parseWudu,
 } from './records';
 import type { Row } from './row';
@@ -50,6 +51,7 @@ describe('records read the columns of the built database', () => {
     ['rakat', parseRakat],
     ['tolav', parseTolav],
     ['pictures', parsePictureText],
+    ['texts', parseText],
   ])('%s', async (table, parse) => {
     expect(columnsRead(parse)).toEqual(await columnsOf(table));
   });

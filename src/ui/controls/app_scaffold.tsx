@@ -67,10 +67,19 @@ export function AppScaffold({
             leading
           )}
           {typeof title === 'string' ? (
+            // a long title ("Пешин - 4 ракат суннат") wraps onto a second line at a smaller
+            // size: an ellipsis would hide the words that tell one prayer from another
             <Typography
               component="h1"
-              sx={{ fontSize: 20, fontWeight: 500, flex: 1, minWidth: 0 }}
-              noWrap
+              sx={{
+                fontSize: title.length > 22 ? 17 : 20,
+                lineHeight: 1.25,
+                fontWeight: 500,
+                flex: 1,
+                minWidth: 0,
+                py: 0.5,
+                overflowWrap: 'anywhere',
+              }}
             >
               {title}
             </Typography>

@@ -121,14 +121,15 @@ describe('BottomPlayerView', () => {
   it.each([
     ['light', AppThemes.lightTheme],
     ['dark', AppThemes.darkTheme],
-  ])('in the %s theme every button reads on the white panel', (_name, theme) => {
+  ])("in the %s theme every button reads on the theme's panel", (_name, theme) => {
     service.play('a');
     render(
       <ThemeProvider theme={theme}>
         <BottomPlayerView audioName="" service={service} />
       </ThemeProvider>,
     );
-    const panel = getComputedStyle(bar()!).backgroundColor;
+    // the bar's panel is the theme's surface (a colour variable the browser resolves)
+    const panel = theme.palette.background.paper;
     for (const button of screen.getAllByRole('button')) {
       expect(getContrastRatio(getComputedStyle(button).color, panel)).toBeGreaterThanOrEqual(3);
     }

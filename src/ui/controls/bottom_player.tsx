@@ -10,8 +10,7 @@ import RepeatOn from '@mui/icons-material/RepeatOn';
 import RepeatOnSharp from '@mui/icons-material/RepeatOnSharp';
 import SettingsBackupRestoreSharp from '@mui/icons-material/SettingsBackupRestoreSharp';
 import type { ReactNode } from 'react';
-import { greyColor, primaryColor, white } from '../../constants/colors';
-import { AppThemes } from '../../constants/themes';
+import { greyColor, panelColor, primaryColor } from '../../constants/colors';
 import { ml } from '../../utils/ml';
 import type { LoopMode } from '../../platform/audio_types';
 import { AudioPlayer } from '../../utils/audio_player';
@@ -49,9 +48,7 @@ const loopIcons: Record<LoopMode, ReactNode> = {
   playlist: <RepeatOn data-testid="RepeatOnIcon" />,
 };
 
-// The bar's panel is white in both themes, so its icons keep the light theme's icon colour
-// (the dark theme's would be white on white).
-const touchTarget = { width: 48, height: 48, color: AppThemes.lightTheme.palette.action.active };
+const touchTarget = { width: 48, height: 48, color: 'action.active' };
 // Icons carry their names in every build (the icon set adds them in development builds only),
 // so that tests can tell the states apart.
 
@@ -73,7 +70,7 @@ export function BottomPlayerView({
   return (
     <Box
       data-testid="bottom-player"
-      sx={{ height: 60, bgcolor: white, display: 'flex', flexDirection: 'column' }}
+      sx={{ height: 60, bgcolor: panelColor, display: 'flex', flexDirection: 'column' }}
     >
       <PlayerProgress service={service} />
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center' }}>

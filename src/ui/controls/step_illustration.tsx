@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { assetUrl } from '../../platform/asset_url';
 import { staticClass } from '../../platform/static_style';
+import { pictureCardColor } from '../../constants/colors';
 import { usePictureAlt } from '../../utils/use_picture_alt';
 
 const illustrationClass = () =>
   staticClass(
     'tolav-step-picture',
-    '.tolav-step-picture{display:flex;justify-content:center}\n.tolav-step-picture img{max-width:100%;height:auto;display:block}',
+    // the drawings are made for a light ground, which they keep in the dark theme
+    `.tolav-step-picture{display:flex;justify-content:center}\n.tolav-step-picture img{max-width:100%;height:auto;display:block;background-color:${pictureCardColor};border-radius:8px}`,
   );
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { textColorDark, white } from '../../constants/colors';
+import { panelColor, panelTextColor } from '../../constants/colors';
 import { HtmlView, type HtmlStyles } from '../../platform/html_view';
 import { staticClass } from '../../platform/static_style';
 import { StepIllustration } from './step_illustration';
@@ -22,7 +22,7 @@ const numberClass = () =>
 const whiteBoxClass = () =>
   staticClass(
     'tolav-white-box',
-    `.tolav-white-box{background-color:${white};color:${textColorDark};padding:10px}`,
+    `.tolav-white-box{background-color:${panelColor};color:${panelTextColor};padding:10px}`,
   );
 const itemClasses = () =>
   staticClass(
@@ -42,9 +42,7 @@ function StepHeading({ text, color }: { text: string; color: string }) {
   );
 }
 
-/**
- * The step text area: white in both themes, so its text keeps a dark colour even at night.
- */
+/** The step text area: the theme's panel, with the panel's text colour. */
 export function WhiteTextBox({ children }: { children: ReactNode }) {
   return <div className={whiteBoxClass()}>{children}</div>;
 }
@@ -91,7 +89,7 @@ function StepNumber({ text }: { text: string }) {
   );
 }
 
-/** One step: heading row, then the white box with the text and the picture. */
+/** One step: heading row, then the panel with the text and the picture. */
 export function StepItem(props: StepItemProps) {
   const {
     heading,

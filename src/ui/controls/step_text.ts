@@ -1,6 +1,7 @@
 import { ml } from '../../utils/ml';
 import { quranFontFamily } from '../../fonts';
 import type { HtmlStyles } from '../../platform/html_view';
+import { linkColor } from '../../constants/colors';
 import {
   illustrationKey,
   isMensCallStep,
@@ -67,8 +68,10 @@ const markedTexts = new BoundedCache(200, markArabicLines);
 /**
  * The more link is the only way to a step's detail: its touch area is at least 48 high. Padding
  * on the inline link grows the area it answers to, while the text and the lines stay as they are.
+ * Links take the theme's link colour, not the browser's underlined blue.
  */
 const moreLinkStyles: HtmlStyles = {
+  a: { color: linkColor, fontWeight: 500, textDecoration: 'none' },
   [`a[href="${moreLinkAddress}"]`]: { padding: 'calc((48px - 1em) / 2) 0' },
 };
 

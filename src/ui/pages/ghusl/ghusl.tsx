@@ -5,7 +5,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
-import { textColorDark } from '../../../constants/colors';
+import { panelColor, panelTextColor } from '../../../constants/colors';
 import { ghuslTexts } from '../../../content/ghusl_texts';
 import { ghuslPictures } from '../../../content/ghusl_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
@@ -43,15 +43,15 @@ function Picture({ name, height, width }: { name: string; height: number; width:
 /** The full ritual bath, built into the application. */
 export function GhuslPage({ scrollToBlock }: { scrollToBlock?: number } = {}) {
   return (
-    <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background="#fff">
+    <AppScaffold title={ml('Ғусл')} actions={<TextSizeChangeIcon />} background={panelColor}>
       <Box
         data-testid="ghusl-page"
         sx={{
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          bgcolor: '#fff',
-          color: textColorDark,
+          bgcolor: panelColor,
+          color: panelTextColor,
         }}
       >
         <Box sx={{ height: 25 }} />

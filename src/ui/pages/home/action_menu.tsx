@@ -11,10 +11,13 @@ import Apps from '@mui/icons-material/Apps';
 import BookmarksOutlined from '@mui/icons-material/BookmarksOutlined';
 import TouchApp from '@mui/icons-material/TouchApp';
 import Close from '@mui/icons-material/Close';
+import History from '@mui/icons-material/History';
+import SaveAlt from '@mui/icons-material/SaveAlt';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import Menu from '@mui/icons-material/Menu';
 import Send from '@mui/icons-material/Send';
 import Share from '@mui/icons-material/Share';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
 import { ml } from '../../../utils/ml';
 import { NavigationService } from '../../../navigation/navigation_service';
 import { primaryColor } from '../../../constants/colors';
@@ -24,6 +27,7 @@ import { shareText } from '../../../platform/share';
 import { go } from '../../../navigation/home_guides';
 import { takePendingMenuTap } from '../../../navigation/pending_tap';
 import { menuAttribute } from '../../../content/home_pre_paint';
+import { openSettings } from '../settings';
 
 export const shareSubject = "Tolav o'rgatuvchi dasturni yuklab olishni tavsiya qilaman.";
 
@@ -54,8 +58,18 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
         await launchUrl(config.developerPageUrl!);
       },
     },
+    {
+      label: 'Созламалар',
+      icon: <SettingsOutlined />,
+      action: () => {
+        close();
+        void openSettings();
+      },
+    },
     { label: 'Сақланганлар', icon: <BookmarksOutlined />, action: go('/saved') },
     { label: 'Тасбеҳ', icon: <TouchApp />, action: go('/tasbih') },
+    { label: 'Қазо намозлари', icon: <History />, action: go('/qada') },
+    { label: 'Захира нусха', icon: <SaveAlt />, action: go('/backup') },
     {
       label: 'Дастур ҳақида',
       icon: <InfoOutlined />,
@@ -105,7 +119,11 @@ export function ActionMenu() {
       <Backdrop
         open={open}
         onClick={close}
-        sx={{ zIndex: 1040, bgcolor: 'rgba(255, 255, 255, 0.8)' }}
+        sx={(theme) => ({
+          zIndex: 1040,
+          bgcolor:
+            theme.palette.mode === 'dark' ? 'rgba(0, 0, 0, 0.8)' : 'rgba(255, 255, 255, 0.8)',
+        })}
       />
       <SpeedDial
         {...{ [menuAttribute]: '' }}

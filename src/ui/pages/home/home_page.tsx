@@ -1,4 +1,5 @@
 import { lazy, Suspense, useMemo, useState } from 'react';
+import { panelColor, panelTextColor, pictureCardColor } from '../../../constants/colors';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -34,7 +35,16 @@ function Logo() {
 function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
   return (
     // white in both themes: the title's colour is fixed (black at 80 %), and so are the icons'
-    <Card sx={{ borderRadius: '30px', mx: 1.5, my: 1, bgcolor: '#fff', backgroundImage: 'none' }}>
+    <Card
+      sx={{
+        borderRadius: '30px',
+        mx: 1.5,
+        my: 1,
+        bgcolor: panelColor,
+        color: panelTextColor,
+        backgroundImage: 'none',
+      }}
+    >
       <CardActionArea
         {...{ [cardAttribute]: index }}
         onClick={item.action}
@@ -44,6 +54,9 @@ function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
           sx={{
             width: 50,
             height: 30,
+            // the icons are drawn for a light ground, which they keep in the dark theme
+            bgcolor: pictureCardColor,
+            borderRadius: 1,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
@@ -51,9 +64,7 @@ function HomeCard({ item, index }: { item: HomeGuide; index: number }) {
         >
           <AssetImage src={item.icon} alt="" width={50} height={30} sx={{ objectFit: 'contain' }} />
         </Box>
-        <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400, color: 'rgba(0, 0, 0, 0.8)' }}>
-          {ml(item.title)}
-        </Typography>
+        <Typography sx={{ ml: '10px', fontSize: 18, fontWeight: 400 }}>{ml(item.title)}</Typography>
       </CardActionArea>
     </Card>
   );
@@ -125,7 +136,8 @@ export function HomePage() {
         data-testid="home-page"
         component="nav"
         aria-label={ml('Қўлланмалар')}
-        sx={{ py: 1, pb: 10 }}
+        // the list ends with room for the menu's round button, so no card stays under it
+        sx={{ py: 1, pb: 13 }}
       >
         {homeGuides.map((item, index) => (
           <HomeCard key={item.title} item={item} index={index} />

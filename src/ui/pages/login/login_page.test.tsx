@@ -47,15 +47,11 @@ describe('LoginPage', () => {
     expect(field.getAttribute('type')).toBe('password');
   });
 
-  it.each([
-    [false, 'rgb(255, 255, 255)'],
-    [true, 'rgb(21, 21, 21)'],
-  ])(
-    'dark %s: the card shows its own colour, with no elevation overlay over it',
-    async (isDark, colour) => {
+  it.each([false, true])(
+    'dark %s: the card has no elevation overlay over its own colour',
+    async (isDark) => {
       await renderLogin({ isDark });
       const card = screen.getByRole('button', { name: uz.login.lg_btn }).closest('.MuiCard-root')!;
-      expect(getComputedStyle(card).backgroundColor).toBe(colour);
       expect(getComputedStyle(card).backgroundImage).toBe('none');
     },
   );

@@ -12,13 +12,7 @@ import Visibility from '@mui/icons-material/Visibility';
 import { ElevatedButton } from '../../controls/elevated_button';
 import { useSettings } from '../../../utils/settings';
 import { isValidLogin, isValidPassword } from '../../../utils/validators';
-import {
-  backgroundNight,
-  primaryColor,
-  textColorDark,
-  textColorDarkNight,
-  white,
-} from '../../../constants/colors';
+import { panelColor, primaryColor } from '../../../constants/colors';
 import { ml } from '../../../utils/ml';
 
 const outlined = {
@@ -35,7 +29,7 @@ const outlined = {
  */
 export function LoginPage() {
   const { t } = useTranslation();
-  const { isDark } = useSettings();
+  useSettings();
   const theme = useTheme();
   const [login, setLogin] = useState('');
   const [password, setPassword] = useState('');
@@ -52,20 +46,14 @@ export function LoginPage() {
       sx={{ height: '100%', overflowY: 'auto', p: 2, pt: 'calc(16px + env(safe-area-inset-top))' }}
     >
       <Box sx={{ height: 30 }} />
-      <Typography
-        component="h1"
-        sx={{ fontSize: 30, fontWeight: 700, color: isDark ? textColorDarkNight : textColorDark }}
-      >
+      <Typography component="h1" sx={{ fontSize: 30, fontWeight: 700, color: 'text.primary' }}>
         {t('login.welcome')}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: '#757575' }}>{t('login.sign_to')}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{t('login.sign_to')}</Typography>
       <Box sx={{ height: 30 }} />
       <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
         {/* no elevation overlay: the dark card shows its own colour, not a lighter grey */}
-        <Card
-          elevation={10}
-          sx={{ bgcolor: isDark ? backgroundNight : white, backgroundImage: 'none' }}
-        >
+        <Card elevation={10} sx={{ bgcolor: panelColor, backgroundImage: 'none' }}>
           <Box sx={{ height: 20 }} />
           <Box sx={{ m: 2 }}>
             <TextField

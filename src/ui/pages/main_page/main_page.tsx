@@ -7,7 +7,7 @@ import Book from '@mui/icons-material/Book';
 import Home from '@mui/icons-material/Home';
 import Person from '@mui/icons-material/Person';
 import Shop from '@mui/icons-material/Shop';
-import { greyColor, primaryColor } from '../../../constants/colors';
+import { primaryColor } from '../../../constants/colors';
 import { HomePage } from '../home';
 import { navbarItems, useSelectedTab, type NavbarItem } from '../../../utils/selected_tab';
 
@@ -34,7 +34,7 @@ export function MainPage() {
         onChange={(_e, index: number) => select(index)}
         sx={{
           // five tabs share a phone's width: a label stays on one line in its own tab
-          '& .MuiBottomNavigationAction-root': { color: greyColor, minWidth: 0, px: '2px' },
+          '& .MuiBottomNavigationAction-root': { color: 'text.secondary', minWidth: 0, px: '2px' },
           '& .MuiBottomNavigationAction-label': { whiteSpace: 'nowrap' },
           '& .Mui-selected': { color: primaryColor },
         }}

@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { background } from '../../../constants/colors';
+import { pageColor } from '../../../constants/colors';
 import { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../utils/ml';
@@ -51,7 +51,7 @@ export function MensSalahPage() {
   }, [db, data, attempt, report]);
 
   return (
-    <AppScaffold title={ml('Эркаклар толави')} background={background}>
+    <AppScaffold title={ml('Эркаклар толави')} background={pageColor}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {data.salahList.map((salah, index) => (
           // a row rebuilt before its prayer's groups arrive shows the name alone

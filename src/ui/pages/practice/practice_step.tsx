@@ -6,7 +6,7 @@ import {
   stepNumberText,
   type StepPosition,
 } from '../../../content/rakat_steps';
-import { white } from '../../../constants/colors';
+import { pictureCardColor } from '../../../constants/colors';
 import { ml } from '../../../utils/ml';
 import { HtmlView, type HtmlStyles } from '../../../platform/html_view';
 import { AssetImage } from '../../controls/asset_image';
@@ -106,7 +106,7 @@ export function PracticeStep(props: PracticeStepProps) {
       {content.illustration && (
         <Box
           data-testid="practice-picture"
-          sx={{ flex: `0 0 ${pictureMinHeight}`, position: 'relative', bgcolor: white }}
+          sx={{ flex: `0 0 ${pictureMinHeight}`, position: 'relative', bgcolor: pictureCardColor }}
         >
           <AssetImage
             src={content.illustration}

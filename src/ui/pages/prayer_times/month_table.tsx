@@ -38,12 +38,17 @@ export function MonthTable({
       container.scrollTop = row.offsetTop - (container.clientHeight - row.offsetHeight) / 2;
   }, [today.year, today.month, today.day, point.latitude, point.longitude]);
 
+  // Seven columns fit a phone's width whole, in both scripts and at every text size: the text
+  // shrinks with the window below the chosen size (a time is five digits wide, the longest
+  // prayer name six letters), and nothing scrolls sideways.
+  const size = Math.min(textSize - 3, 16);
   const cell = {
-    px: 0.5,
+    px: '2px',
     py: 0.75,
     textAlign: 'center' as const,
-    fontSize: Math.min(textSize - 3, 16),
+    fontSize: `min(${size}px, 3.9vw)`,
   };
+  const heading = { ...cell, fontWeight: 500, fontSize: `min(${size - 2}px, 3.3vw)` };
   const missing = rows.flatMap((r) => (r.missing ? [r.missing] : []));
   return (
     <>
@@ -53,7 +58,13 @@ export function MonthTable({
         role="region"
         aria-label={ml('Ойлик жадвал')}
         data-testid="prayer-month-table"
-        sx={{ maxHeight: 360, overflow: 'auto', position: 'relative' }}
+        sx={{
+          maxHeight: 360,
+          overflowY: 'auto',
+          overflowX: 'hidden',
+          position: 'relative',
+          mx: -1,
+        }}
       >
         <Box
           component="table"
@@ -64,11 +75,11 @@ export function MonthTable({
             sx={{ position: 'sticky', top: 0, bgcolor: 'background.paper', zIndex: 1 }}
           >
             <tr>
-              <Box component="th" scope="col" sx={cell}>
+              <Box component="th" scope="col" sx={heading}>
                 {ml('Кун')}
               </Box>
               {prayerNames.map((p) => (
-                <Box component="th" scope="col" key={p} sx={{ ...cell, fontWeight: 500 }}>
+                <Box component="th" scope="col" key={p} sx={heading}>
                   {ml(prayerLabels[p])}
                 </Box>
               ))}

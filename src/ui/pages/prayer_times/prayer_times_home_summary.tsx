@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { Translate } from '../../../transliteration/translate';
 import { ml } from '../../../utils/ml';
@@ -11,7 +12,10 @@ import {
 } from '../../../prayer_times/calculation';
 import { homeDayKey, type BothScripts } from '../../../prayer_times/home_day';
 import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
-import { addDays, formatUzTime, isoDay } from '../../../prayer_times/uz_time';
+import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
+import { addDays, formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
+import { useDayRecord } from '../../../prayer_times/use_day_record';
+import { MarkButton } from './day_marks';
 import { resolvedPlaceName } from './place_names';
 import { startReminders } from './reminder_texts';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
@@ -56,4 +60,32 @@ export function PrayerTimesHomeSummary() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dayId, place, point, outside]);
   return <SummaryLines place={resolvedPlaceName(resolved)} line={line} live />;
+}
+
+/** Today's prayer whose time is running: Hufton, then witr once Hufton is marked. */
+function runningPrayer(
+  status: (prayer: RecordedPrayer) => string,
+  current: RecordedPrayer,
+): RecordedPrayer | undefined {
+  const prayer = current === 'isha' && status('isha') === 'prayed' ? 'witr' : current;
+  const s = status(prayer);
+  return s === 'open' || s === 'prayed' ? prayer : undefined;
+}
+
+/** "Ўқидим" for the prayer whose time is running today; nothing between the times. */
+export function PrayerTimesHomeMark() {
+  useSettings();
+  const { point } = usePrayerPlace();
+  const now = useMinuteClock();
+  const record = useDayRecord();
+  const today = uzCalendarDay(now);
+  const { current } = scheduleAt(point, now);
+  if (!current || current.prayer === 'sunrise') return null;
+  const prayer = runningPrayer((p) => prayerStatus(record, point, today, p, now), current.prayer);
+  if (!prayer) return null;
+  return (
+    <Box sx={{ pr: 1 }}>
+      <MarkButton prayer={prayer} day={today} point={point} now={now} record={record} compact />
+    </Box>
+  );
 }

@@ -9,6 +9,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import EventAvailable from '@mui/icons-material/EventAvailable';
 import MyLocation from '@mui/icons-material/MyLocation';
+import History from '@mui/icons-material/History';
 import Place from '@mui/icons-material/Place';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../utils/ml';
@@ -38,7 +39,10 @@ import {
   sameDay,
   uzCalendarDay,
 } from '../../../prayer_times/uz_time';
+import { NavigationService } from '../../../navigation/navigation_service';
+import { TodayMarks } from './day_marks';
 import { MonthTable } from './month_table';
+import { WeekView } from './week_view';
 import { PlacePicker } from './place_picker';
 import { placeName, regionName, resolvedPlaceName } from './place_names';
 import { QiblaCompass } from './qibla_compass';
@@ -255,6 +259,23 @@ export function PrayerTimesPage() {
         ) : null}
 
         <Divider sx={{ mt: 2 }} />
+        <Section title={ml('Бугунги намозлар')}>
+          <TodayMarks point={point} now={now} textSize={textSize} />
+          <Button
+            startIcon={<History />}
+            onClick={() => void NavigationService.navigateTo('/qada')}
+            sx={{ textTransform: 'none', mt: 1 }}
+          >
+            {ml('Қазо намозлари')}
+          </Button>
+        </Section>
+
+        <Divider />
+        <Section title={ml('Ҳафта')}>
+          <WeekView point={point} now={now} textSize={textSize} isLatin={isLatin} />
+        </Section>
+
+        <Divider />
         <Section title={ml('Қибла')}>
           <QiblaCompass bearing={qiblaBearing(point)} textSize={textSize} />
         </Section>
@@ -294,7 +315,6 @@ export function PrayerTimesPage() {
         <Section title={ml('Ҳижрий сана тузатиши')}>
           <ToggleButtonGroup
             exclusive
-            size="small"
             value={correction}
             onChange={(_e, v: number | null) => v !== null && changeCorrection(v)}
             aria-label={ml('Ҳижрий сана тузатиши')}

@@ -1,4 +1,5 @@
 // The prayer-times screen's entry on the home screen, exported by this folder's index.ts.
+import { panelColor, panelTextColor, primaryColor } from '../../../constants/colors';
 import { useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,15 +14,19 @@ import { SummaryLines } from './summary_lines';
  * The summary's code (with the astronomy) is fetched after the first frame has been painted, so
  * that the home screen starts with only this empty card's code.
  */
-function useSummaryAfterFirstPaint(): ComponentType | undefined {
-  const [summary, setSummary] = useState<{ readonly view: ComponentType } | undefined>();
+function useSummaryAfterFirstPaint():
+  { readonly view: ComponentType; readonly mark: ComponentType } | undefined {
+  const [summary, setSummary] = useState<
+    { readonly view: ComponentType; readonly mark: ComponentType } | undefined
+  >();
   useEffect(() => {
     let cancelled = false;
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         void import('./prayer_times_home_summary')
           .then((m) => {
-            if (!cancelled) setSummary({ view: m.PrayerTimesHomeSummary });
+            if (!cancelled)
+              setSummary({ view: m.PrayerTimesHomeSummary, mark: m.PrayerTimesHomeMark });
           })
           .catch(() => {
             // no code (an update half-loaded): the card stays an empty link to the screen
@@ -33,7 +38,7 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
       cancelAnimationFrame(frame);
     };
   }, []);
-  return summary?.view;
+  return summary;
 }
 
 /**
@@ -42,7 +47,9 @@ function useSummaryAfterFirstPaint(): ComponentType | undefined {
  * without a mismatch and nothing moves when the times come in.
  */
 export function PrayerTimesHomeCard() {
-  const Summary = useSummaryAfterFirstPaint();
+  const summary = useSummaryAfterFirstPaint();
+  const Summary = summary?.view;
+  const Mark = summary?.mark;
   return (
     <Card
       data-testid="prayer-times-card"
@@ -50,16 +57,27 @@ export function PrayerTimesHomeCard() {
         borderRadius: '30px',
         mx: 1.5,
         mt: 2,
-        bgcolor: '#fff',
+        bgcolor: panelColor,
+        color: panelTextColor,
         backgroundImage: 'none',
-        height: 72,
+        minHeight: 72,
+        display: 'flex',
+        alignItems: 'center',
       }}
     >
       <CardActionArea
         onClick={() => void NavigationService.navigateTo('/prayerTimes')}
-        sx={{ display: 'flex', justifyContent: 'flex-start', px: 2, height: '100%' }}
+        sx={{
+          display: 'flex',
+          justifyContent: 'flex-start',
+          px: 2,
+          minHeight: 72,
+          py: 1,
+          flex: 1,
+          minWidth: 0,
+        }}
       >
-        <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: '#0288d1' }}>
+        <Box sx={{ width: 50, display: 'flex', justifyContent: 'center', color: primaryColor }}>
           <AccessTime />
         </Box>
         {/* the card's accessible name starts with what it opens; the summary follows */}
@@ -68,6 +86,8 @@ export function PrayerTimesHomeCard() {
         </Box>
         {Summary ? <Summary /> : <SummaryLines place="" line="" />}
       </CardActionArea>
+      {/* beside the link, not inside it: a button within a button is not reachable */}
+      {Mark ? <Mark /> : null}
     </Card>
   );
 }

@@ -21,17 +21,13 @@ export function SummaryLines({ place, line, live = false }: SummaryLinesProps) {
       data-prayer-summary=""
       {...(live ? { 'data-testid': 'prayer-times-card-summary' } : {})}
     >
-      <Typography
-        noWrap
-        suppressHydrationWarning
-        sx={{ fontSize: 14, color: 'rgba(0, 0, 0, 0.6)' }}
-      >
+      <Typography suppressHydrationWarning sx={{ fontSize: 14, color: 'text.secondary' }}>
         {place}
       </Typography>
       <Typography
-        noWrap
+        // wraps on a narrow screen rather than cut the time left
         suppressHydrationWarning
-        sx={{ fontSize: 17, fontWeight: 500, color: 'rgba(0, 0, 0, 0.8)' }}
+        sx={{ fontSize: 17, fontWeight: 500 }}
       >
         {line}
       </Typography>

@@ -1,6 +1,12 @@
 import { memo } from 'react';
 import type { Question } from '../../../db/models/records';
-import { highlightColor, primaryColor } from '../../../constants/colors';
+import {
+  highlightColor,
+  panelColor,
+  panelPressedColor,
+  panelTextColor,
+  primaryColor,
+} from '../../../constants/colors';
 import { NavigationService, PageRoute } from '../../../navigation/navigation_service';
 import { staticClass } from '../../../platform/static_style';
 import { Translate } from '../../../transliteration/translate';
@@ -17,11 +23,11 @@ const entryClass = () =>
     'question-entry',
     [
       '.question-entry{display:block;width:calc(100% - 20px);margin:0 10px;padding:16px;border:0;border-radius:4px;' +
-        'background-color:#fff;box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12);' +
+        `background-color:${panelColor};color:${panelTextColor};box-shadow:0px 2px 1px -1px rgba(0,0,0,0.2),0px 1px 1px 0px rgba(0,0,0,0.14),0px 1px 3px 0px rgba(0,0,0,0.12);` +
         'font:inherit;text-align:left;cursor:pointer;transition:background-color 150ms}',
-      '.question-entry:active{background-color:#e8e8e8}',
+      `.question-entry:active{background-color:${panelPressedColor}}`,
       `.question-entry:focus-visible{outline:2px solid ${primaryColor};outline-offset:2px}`,
-      '.question-entry p{margin:0;color:#000;font-size:16px;line-height:1.5}',
+      '.question-entry p{margin:0;color:inherit;font-size:16px;line-height:1.5}',
       `.question-entry p span{color:${highlightColor}}`,
     ].join('\n'),
   );

@@ -1,2 +1,3 @@
 export { SearchPage } from './search_page';
 export { openItem } from './item_pages';
+export { recentQueriesKey } from './recent_queries';

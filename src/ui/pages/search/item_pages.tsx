@@ -10,6 +10,8 @@ import { TayammumPage } from '../tayammum';
 import { TolavDetailPage, TolavDetailPageWoman } from '../tolav_detail';
 import { WuduPage } from '../wudu';
 import type { SavedKind } from '../../../utils/saved_items';
+import type { SearchPlace } from '../../../content/search_kinds';
+import { choosePlace } from './place_chooser';
 
 const push = (screen: () => React.ReactNode) =>
   void NavigationService.navigateToRoute(new PageRoute(screen));
@@ -35,6 +37,20 @@ export async function openItem(kind: SavedKind, id: number, verse?: number): Pro
   return sura !== undefined;
 }
 
+/** Opens a prayer's step page at one of its steps. */
+async function openStep(
+  kind: 'mensStep' | 'womensStep',
+  place: Pick<SearchPlace, 'item' | 'grp' | 'position'>,
+): Promise<void> {
+  const helper = DatabaseHelper.instance;
+  const group = await contentLookup.prayerGroup(await helper.db, place.item, place.grp);
+  if (!group) return;
+  const Page = kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
+  push(() => (
+    <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={place.position} />
+  ));
+}
+
 /** Opens the screen a search result comes from, at the place of the match. */
 export async function openSearchHit(hit: SearchHit): Promise<void> {
   const helper = DatabaseHelper.instance;
@@ -46,12 +62,13 @@ export async function openSearchHit(hit: SearchHit): Promise<void> {
       return;
     case 'mensStep':
     case 'womensStep': {
-      const group = await contentLookup.prayerGroup(await helper.db, hit.item, hit.grp);
-      if (!group) return;
-      const Page = hit.kind === 'mensStep' ? TolavDetailPage : TolavDetailPageWoman;
-      push(() => (
-        <Page salah={group.salah} rakat={group.rakat} db={helper} scrollToStep={hit.position} />
-      ));
+      const kind = hit.kind;
+      // a step in several prayers: the user picks the prayer
+      if (hit.places.length <= 1) await openStep(kind, hit);
+      else {
+        const place = await choosePlace(hit.label, hit.places);
+        if (place) await openStep(kind, place);
+      }
       return;
     }
     case 'wudu':

@@ -8,6 +8,7 @@ import { connectionOverBytes } from '../../../test/node_connection';
 import { compileContent, defaultPaths } from '../../../../scripts/content/pipeline';
 import { SearchPage } from './search_page';
 import { hitsPerKind } from '../../../search/search_everything';
+import { NavigationService } from '../../../navigation/navigation_service';
 
 let real: SqlConnection;
 beforeAll(async () => {
@@ -73,6 +74,39 @@ describe('search screen', () => {
     // the other kinds stay cut
     const duas = screen.getByRole('region', { name: 'Дуолар' });
     expect(within(duas).getByRole('button', { name: 'Яна кўрсатиш' })).toBeTruthy();
+  });
+
+  it('lets the user pick the prayer of a repeated step, and offers the query again on the empty screen', async () => {
+    DatabaseHelper.useOpenerForTests(async () => real);
+    await renderScreen(() => <SearchPage />);
+    const field = screen.getByRole<HTMLInputElement>('textbox', { name: 'Қидириш' });
+    // the empty screen says what can be searched, and has no queries yet
+    expect(within(screen.getByTestId('search-start')).getByText('Савол-жавоблар')).toBeTruthy();
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+
+    fireEvent.change(field, { target: { value: 'сажда' } });
+    const mens = await screen.findByRole('region', { name: 'Эркаклар толави' });
+    const bow = within(mens).getAllByRole('button', { name: /^Сажда/ })[0];
+    expect(bow.textContent).toContain('Бомдод, Пешин');
+    fireEvent.click(bow);
+    const chooser = await screen.findByRole('dialog', { name: 'Сажда' });
+    expect(within(chooser).getByRole('button', { name: 'Бомдод - 2 ракат фарз' })).toBeTruthy();
+    act(() => NavigationService.goBack());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    fireEvent.change(field, { target: { value: '' } });
+    const recent = await screen.findByTestId('recent-searches');
+    fireEvent.click(within(recent).getByRole('button', { name: 'сажда' }));
+    await waitFor(() => expect(screen.getByTestId('search-results').dataset.terms).toBe('сажда'));
+    expect(field.value).toBe('сажда');
+
+    fireEvent.change(field, { target: { value: '' } });
+    fireEvent.click(await screen.findByRole('button', { name: 'Тозалаш' }));
+    expect(screen.queryByTestId('recent-searches')).toBeNull();
+    // the store writes through in the background
+    await waitFor(() =>
+      expect(JSON.parse(localStorage.getItem('recentSearches') ?? 'null')).toEqual([]),
+    );
   });
 
   it('says when nothing matches, and shows nothing for a query without a word', async () => {

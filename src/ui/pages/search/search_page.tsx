@@ -3,7 +3,7 @@ import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { ml } from '../../../utils/ml';
-import type { SearchKind } from '../../../content/search_kinds';
+import { searchKinds, type SearchKind } from '../../../content/search_kinds';
 import {
   hitsPerKind,
   searchEverything,
@@ -16,6 +16,7 @@ import { primaryColor } from '../../../constants/colors';
 import { AppScaffold } from '../../controls/app_scaffold';
 import { openSearchHit } from './item_pages';
 import { kindHeadings } from './kind_headings';
+import { clearRecentQueries, recentQueries, rememberQuery } from './recent_queries';
 
 // Every keystroke paints a new list of some forty entries (hundreds with a kind shown whole).
 // The entries are plain elements styled once here, through their class names (the toolkit's
@@ -74,7 +75,62 @@ const ResultList = styled('div')(({ theme }) => ({
   },
   '& mark': { backgroundColor: '#FFE082', color: '#000', borderRadius: 2 },
   '& .search-none': { margin: 16, textAlign: 'center', color: theme.palette.text.secondary },
+  '& .search-start': { padding: '8px 16px', color: theme.palette.text.secondary },
+  '& .search-start ul': { margin: '4px 0 0', paddingLeft: 20 },
+  '& .search-recent': {
+    display: 'block',
+    width: '100%',
+    minHeight: 48,
+    padding: '8px 16px',
+    border: 0,
+    borderBottom: `1px solid ${theme.palette.divider}`,
+    background: 'none',
+    color: 'inherit',
+    font: 'inherit',
+    fontSize: 'var(--search-text-size)',
+    textAlign: 'left',
+    cursor: 'pointer',
+    '&:hover': { backgroundColor: theme.palette.action.hover },
+    '&:focus-visible': { outline: `2px solid ${primaryColor}`, outlineOffset: -2 },
+  },
 }));
+
+/** What the empty screen shows: what can be searched, and the last few queries to pick again. */
+function SearchStart({ pick }: { pick: (query: string) => void }) {
+  const [recent, setRecent] = useState(recentQueries);
+  return (
+    <>
+      <div className="search-start" data-testid="search-start">
+        {ml('Бу ерда қидириш мумкин:')}
+        <ul>
+          {searchKinds.map((kind) => (
+            <li key={kind}>{ml(kindHeadings[kind])}</li>
+          ))}
+        </ul>
+      </div>
+      {recent.length > 0 ? (
+        <section aria-label={ml('Охирги қидирувлар')} data-testid="recent-searches">
+          <h2>{ml('Охирги қидирувлар')}</h2>
+          {recent.map((query) => (
+            <button key={query} type="button" className="search-recent" onClick={() => pick(query)}>
+              {query}
+            </button>
+          ))}
+          <button
+            type="button"
+            className="search-more"
+            onClick={() => {
+              clearRecentQueries();
+              setRecent([]);
+            }}
+          >
+            {ml('Тозалаш')}
+          </button>
+        </section>
+      ) : null}
+    </>
+  );
+}
 
 interface EntryProps {
   readonly hit: SearchHit;
@@ -146,7 +202,7 @@ interface Searcher {
 }
 
 /** The results of the newest query; the only part of the screen a keystroke draws again. */
-function LiveResults({ ref }: { ref: Ref<Searcher> }) {
+function LiveResults({ ref, pick }: { ref: Ref<Searcher>; pick: (query: string) => void }) {
   const { isLatin } = useSettings();
   const [outcome, setOutcome] = useState<SearchOutcome>(nothing);
   const latest = useRef(0);
@@ -198,8 +254,20 @@ function LiveResults({ ref }: { ref: Ref<Searcher> }) {
 
   return (
     // the searched words, so that every answer painted is seen, even one that changes no result
-    <div ref={list} data-testid="search-results" data-terms={outcome.terms.join(' ')}>
-      <Groups outcome={outcome} latin={isLatin} showAll={showAll} />
+    <div
+      ref={list}
+      data-testid="search-results"
+      data-terms={outcome.terms.join(' ')}
+      // a query that led somewhere is kept for the empty screen
+      onClickCapture={(event) => {
+        if ((event.target as Element).closest('.search-hit')) rememberQuery(query.current);
+      }}
+    >
+      {outcome.terms.length === 0 ? (
+        <SearchStart pick={pick} />
+      ) : (
+        <Groups outcome={outcome} latin={isLatin} showAll={showAll} />
+      )}
     </div>
   );
 }
@@ -217,6 +285,12 @@ function ResultStyles({ children }: { children: React.ReactNode }) {
 /** Searches all the content as the text is typed; only the newest query's result is shown. */
 export function SearchPage() {
   const results = useRef<Searcher>(null);
+  const input = useRef<HTMLInputElement>(null);
+  const pick = (query: string) => {
+    if (input.current) input.current.value = query;
+    input.current?.focus();
+    results.current?.search(query);
+  };
   return (
     <AppScaffold
       title={
@@ -224,8 +298,12 @@ export function SearchPage() {
           autoFocus
           fullWidth
           placeholder={ml('Қидириш')}
+          inputRef={input}
           inputProps={{ 'aria-label': ml('Қидириш'), enterKeyHint: 'search' }}
           onChange={(e) => results.current?.search(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') rememberQuery((e.target as HTMLInputElement).value);
+          }}
           sx={{
             color: '#fff',
             caretColor: '#fff',
@@ -236,7 +314,7 @@ export function SearchPage() {
       }
     >
       <ResultStyles>
-        <LiveResults ref={results} />
+        <LiveResults ref={results} pick={pick} />
       </ResultStyles>
     </AppScaffold>
   );

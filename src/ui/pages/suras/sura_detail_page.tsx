@@ -36,7 +36,7 @@ function AyahCard({ item, isTarget = false }: { item: SuraDataItem; isTarget?: b
       }}
     >
       <Typography
-        sx={{ color: '#E0E0E0', fontSize: 24, fontWeight: 500, ml: 1, mt: 0.5 }}
+        sx={{ color: 'text.disabled', fontSize: 24, fontWeight: 500, ml: 1, mt: 0.5 }}
         aria-hidden
       >
         {item.number}

@@ -1,6 +1,9 @@
 import { useEffect, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Snackbar from '@mui/material/Snackbar';
+import RestartAlt from '@mui/icons-material/RestartAlt';
 import TextField from '@mui/material/TextField';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
@@ -19,21 +22,25 @@ import {
   maxFreeTarget,
   restart,
   tasbihKey,
+  type TasbihForm,
   type TasbihMode,
   type TasbihState,
 } from './tasbih_counter';
-import { tasbihSequence, type TasbihPhrase } from './tasbih_phrases';
+import { phrasesOf, tasbihSequence, type TasbihPhrase } from './tasbih_phrases';
 
-/** A short buzz at each target, where the device can. */
-function buzz(): void {
-  if (typeof navigator.vibrate === 'function') navigator.vibrate(200);
+/** A tick on each count and a longer buzz at each target, where the device can. */
+function buzz(reached: boolean): void {
+  if (typeof navigator.vibrate === 'function') navigator.vibrate(reached ? 200 : 15);
 }
+
+/** How long a reset can be undone. */
+const undoMillis = 6000;
 
 function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
   const { textSize, isLatin } = useSettings();
   return (
     <Box sx={{ textAlign: 'center', px: 2 }}>
-      <ArabicText text={phrase.arabic} fontSize={textSize + 6} />
+      <ArabicText text={phrase.arabic} fontSize={textSize + 6} sx={{ textAlign: 'center' }} />
       <Typography sx={{ fontWeight: 500, fontSize: textSize }}>
         {isLatin ? phrase.transcriptionLotin : phrase.transcription}
       </Typography>
@@ -44,15 +51,20 @@ function PhraseView({ phrase }: { phrase: TasbihPhrase }) {
   );
 }
 
-/** The after-prayer tasbih (33, 33, 34 and the closing words) and a free counter. */
+/**
+ * The after-prayer tasbih (33, 33, 33 and the closing words, or 33, 33, 34) and a free counter.
+ */
 export function TasbihPage() {
   const [state, setState] = useState<TasbihState>(() => preferences.read(tasbihKey));
+  // the count a reset replaced, while it can still be brought back
+  const [undoable, setUndoable] = useState<TasbihState | undefined>(undefined);
   // the counter works without its phrases: their failure leaves it counting
-  const sequence = useBuildQuery(
-    async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? [],
+  const source = useBuildQuery(
+    async () => tasbihSequence(await DatabaseHelper.instance.getDuo()) ?? null,
     [],
     { optional: true },
   );
+  const sequence = source === undefined ? undefined : source ? phrasesOf(source, state.form) : [];
   useEffect(() => keepScreenAwake(), []);
 
   const change = (next: TasbihState) => {
@@ -63,8 +75,18 @@ export function TasbihPage() {
   const count = () => {
     if (state.mode === 'sequence' && !sequence?.length) return;
     const { state: next, reached } = countOnce(state, targets);
-    if (reached) buzz();
-    if (next !== state) change(next);
+    if (next === state) return;
+    buzz(reached);
+    change(next);
+  };
+  /** Starts again, and keeps the count it replaces for an undo. */
+  const startAgain = (next: TasbihState) => {
+    setUndoable(state);
+    change(next);
+  };
+  const undo = () => {
+    if (undoable) change(undoable);
+    setUndoable(undefined);
   };
   const onKey = (event: KeyboardEvent) => {
     if (event.key !== ' ' && event.key !== 'Enter') return;
@@ -83,7 +105,20 @@ export function TasbihPage() {
   const countText = target !== undefined ? `${shown} / ${target}` : String(shown);
 
   return (
-    <AppScaffold title={ml('Тасбеҳ')} bodyScrolls>
+    <AppScaffold
+      title={ml('Тасбеҳ')}
+      bodyScrolls
+      actions={
+        // in the app bar, far from the area that counts, so that no count-tap lands on it
+        <IconButton
+          color="inherit"
+          aria-label={ml('Қайта бошлаш')}
+          onClick={() => startAgain(restart(state))}
+        >
+          <RestartAlt />
+        </IconButton>
+      }
+    >
       <Box
         data-testid="tasbih-page"
         sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}
@@ -91,7 +126,6 @@ export function TasbihPage() {
         <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
           <ToggleButtonGroup
             exclusive
-            size="small"
             value={state.mode}
             onChange={(_e, mode: TasbihMode | null) => mode && change({ ...state, mode })}
             aria-label={ml('Санаш тури')}
@@ -100,10 +134,24 @@ export function TasbihPage() {
             <ToggleButton value="free">{ml('Эркин')}</ToggleButton>
           </ToggleButtonGroup>
         </Box>
+        {state.mode === 'sequence' ? (
+          <Box sx={{ display: 'flex', justifyContent: 'center', px: 1 }}>
+            <ToggleButtonGroup
+              exclusive
+              value={state.form}
+              onChange={(_e, form: TasbihForm | null) =>
+                form && startAgain({ ...restart(state), form })
+              }
+              aria-label={ml('Тасбеҳ шакли')}
+            >
+              <ToggleButton value="hundred">33 + 33 + 33 + 1</ToggleButton>
+              <ToggleButton value="thirtyFour">33 + 33 + 34</ToggleButton>
+            </ToggleButtonGroup>
+          </Box>
+        ) : null}
         {state.mode === 'free' ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 1 }}>
             <TextField
-              size="small"
               type="number"
               label={ml('Мақсад')}
               value={state.freeTarget}
@@ -156,12 +204,18 @@ export function TasbihPage() {
             </Typography>
           ) : null}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-          <Button variant="outlined" onClick={() => change(restart(state))}>
-            {ml('Қайта бошлаш')}
-          </Button>
-        </Box>
       </Box>
+      <Snackbar
+        open={undoable !== undefined}
+        autoHideDuration={undoMillis}
+        onClose={(_e, reason) => reason !== 'clickaway' && setUndoable(undefined)}
+        message={ml('Қайта бошланди')}
+        action={
+          <Button color="inherit" onClick={undo}>
+            {ml('Бекор қилиш')}
+          </Button>
+        }
+      />
     </AppScaffold>
   );
 }

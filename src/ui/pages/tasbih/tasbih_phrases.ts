@@ -1,4 +1,5 @@
 import type { Dua } from '../../../db/models/records';
+import type { TasbihForm } from './tasbih_counter';
 
 /** One phrase of the after-prayer tasbih, with how many times it is said. */
 export interface TasbihPhrase {
@@ -21,12 +22,34 @@ function counted(text: string | undefined): { text: string; count: number }[] {
   }));
 }
 
+/** The tasbih phrases as the dua counts them (33, 33, 34), and the closing words said once. */
+export interface TasbihSequence {
+  readonly phrases: readonly TasbihPhrase[];
+  readonly closing: TasbihPhrase;
+}
+
+/**
+ * The phrases said in a form. The hundred: the last phrase one fewer than the dua counts it
+ * (33, 33, 33) and the closing words as the hundredth, as the closing dua's note has it; the
+ * other form: the phrases as the tasbih dua counts them (33, 33, 34), without the closing words.
+ */
+export function phrasesOf(sequence: TasbihSequence, form: TasbihForm): readonly TasbihPhrase[] {
+  if (form === 'thirtyFour') return sequence.phrases;
+  const last = sequence.phrases.length - 1;
+  return [
+    ...sequence.phrases.map((p, i) =>
+      i === last ? { ...p, target: p.target - sequence.closing.target } : p,
+    ),
+    sequence.closing,
+  ];
+}
+
 /**
  * The sequence, cut out of our own dua texts so that the two stay one text: the tasbih dua is
  * the one whose transcription counts its phrases ("… (33 марта)"), and the dua after it holds
  * the closing words, said once. Undefined when the content does not have them in that form.
  */
-export function tasbihSequence(duas: readonly Dua[]): TasbihPhrase[] | undefined {
+export function tasbihSequence(duas: readonly Dua[]): TasbihSequence | undefined {
   const at = duas.findIndex((d) => counted(d.transcription).length > 1);
   const tasbih = duas[at];
   const closing = duas[at + 1];
@@ -52,9 +75,9 @@ export function tasbihSequence(duas: readonly Dua[]): TasbihPhrase[] | undefined
     meaningLotin: meaningLotin[i].text,
     target: t.count,
   }));
-  return [
-    ...phrases,
-    {
+  return {
+    phrases,
+    closing: {
       arabic: closing.content ?? '',
       transcription: closing.transcription ?? '',
       transcriptionLotin: closing.transcriptionLotin ?? '',
@@ -62,5 +85,5 @@ export function tasbihSequence(duas: readonly Dua[]): TasbihPhrase[] | undefined
       meaningLotin: closing.translateLotin ?? '',
       target: 1,
     },
-  ];
+  };
 }

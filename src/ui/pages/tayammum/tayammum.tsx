@@ -5,7 +5,7 @@ import { AssetImage } from '../../controls/asset_image';
 import { TextSizeChangeIcon } from '../../controls/text_size_change_icon';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
-import { textColorDark } from '../../../constants/colors';
+import { panelColor, panelTextColor } from '../../../constants/colors';
 import { tayammumTexts } from '../../../content/tayammum_steps';
 import { tayammumPictures } from '../../../content/tayammum_pictures';
 import { useScrollTarget } from '../../controls/scroll_target';
@@ -35,11 +35,11 @@ function TayammumItem({ step, isTarget }: { step: TayammumStep; isTarget: boolea
   const ref = useScrollTarget<HTMLElement>(isTarget);
   const pictureAlt = usePictureAlt(step.image);
   return (
-    // flow-root keeps the text's bottom margin inside the white area
+    // flow-root keeps the text's bottom margin inside the panel
     <Box
       ref={ref}
       component="section"
-      sx={{ bgcolor: '#fff', color: textColorDark, display: 'flow-root' }}
+      sx={{ bgcolor: panelColor, color: panelTextColor, display: 'flow-root' }}
     >
       <Box sx={{ height: 25 }} />
       <Box sx={{ height: 180, display: 'flex', justifyContent: 'center' }}>

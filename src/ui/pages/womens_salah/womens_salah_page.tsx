@@ -1,7 +1,7 @@
 import { womensHiddenSalahIds, womensListNote } from '../../../content/step_placeholders';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { background, womenColor, womenTileColor } from '../../../constants/colors';
+import { pageColor, womenColor, womenTileColor } from '../../../constants/colors';
 import type { DatabaseHelper } from '../../../db/db_helper';
 import type { Salah, Rakat } from '../../../db/models/records';
 import { ml } from '../../../utils/ml';
@@ -62,7 +62,7 @@ function salahItem(salah: Salah, db: DatabaseHelper, key: number) {
 export function WomensSalahPage({ db }: WomensSalahPageProps) {
   const salahs = useBuildQuery(() => db.getSalahsList(), [db]);
   return (
-    <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={background}>
+    <AppScaffold title={ml('Аёллар толави')} barColor={womenColor} background={pageColor}>
       <Box sx={{ px: '2px', py: '4px' }}>
         {salahs?.map((salah, index) => salahItem(salah, db, index))}
         {salahs && (

@@ -9,7 +9,7 @@ import { HtmlView } from '../../../platform/html_view';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { useBuildQuery } from '../../../utils/use_build_query';
-import { primaryColor, textColorDark } from '../../../constants/colors';
+import { panelColor, panelTextColor, primaryColor } from '../../../constants/colors';
 import { wuduPictureFile } from '../../../content/wudu_picture';
 import { quranFontFamily } from '../../../fonts';
 import type { HtmlStyles } from '../../../platform/html_view';
@@ -64,8 +64,7 @@ function WuduItem({ wudu, isTarget = false }: { wudu: Wudu; isTarget?: boolean }
       >
         {ml(wudu.title ?? '')}
       </Typography>
-      {/* white in every theme, so the text keeps its dark colour */}
-      <Box sx={{ bgcolor: '#fff', color: textColorDark, p: '20px' }}>
+      <Box sx={{ bgcolor: panelColor, color: panelTextColor, p: '20px' }}>
         <HtmlView html={wuduHtml(wudu.content)} styles={wuduStyles(textSize)} />
         {wudu.imageName ? (
           <AssetImage

@@ -1,0 +1,1 @@
+export { QadaPage } from './qada_page';
