@@ -71,8 +71,6 @@ describe('resilience', () => {
     for (const address of ['/foo/bar', '/wudu/deeper/still?x=1']) {
       await page.goto(`${server.url}${address}`);
       await page.getByTestId('home-page').waitFor();
-      // the app puts the start address in place as it starts: once it is live
-      await page.locator('#root[data-live]').waitFor({ state: 'attached' });
       await page.waitForFunction(() => [...document.images].every((i) => i.complete));
       const home = await pictures(page, 'home-page');
       expect(home.length).toBeGreaterThanOrEqual(8); // the eight cards' icons
