@@ -199,44 +199,50 @@ describe('the home screen written into the page at build time', () => {
     }
   });
 
-  it('paints the stored Latin dark home in its very first frame, CPU slowed 4×', async () => {
-    browser = await launchBrowser();
-    const { page } = browser;
-    // what each frame is about to paint, from the first one with a body
-    await page.addInitScript(() => {
-      const frames: { background: string; title?: string | null }[] = [];
-      (window as { frames_?: unknown }).frames_ = frames;
-      const record = () => {
-        const root = document.getElementById('root');
-        if (document.body) {
-          const card = root?.querySelector('[data-home-card] p');
-          const shown = card && root && getComputedStyle(root).visibility === 'visible';
-          frames.push({
-            background: getComputedStyle(document.body).backgroundColor,
-            ...(shown ? { title: card.textContent } : {}),
-          });
-        }
-        if (!root?.hasAttribute('data-live')) requestAnimationFrame(record);
-      };
-      requestAnimationFrame(record);
-    });
-    await page.goto(`${baseURL()}/robots-none.txt`).catch(() => {});
-    await page.evaluate(() => {
-      localStorage.setItem('isLatin', 'true');
-      localStorage.setItem('isDark', 'true');
-    });
-    await throttleCpu(page, 4);
-    await page.goto(`${baseURL()}/`);
-    await appLive(page);
-    const frames = (await page.evaluate(() => (window as { frames_?: unknown }).frames_)) as {
-      background: string;
-      title?: string;
-    }[];
-    const painted = frames.filter((f) => f.title !== undefined);
-    expect(painted.length).toBeGreaterThan(0);
-    expect(new Set(painted.map((f) => f.title))).toEqual(new Set([Translate.toLatin('Таҳорат')]));
-    expect(new Set(frames.map((f) => f.background))).toEqual(new Set([dark]));
-  });
+  it.each([
+    { chosen: 'the dark flag', stored: { isLatin: 'true', isDark: 'true' } },
+    // the theme choice decides over an older dark flag
+    { chosen: 'the dark theme', stored: { isLatin: 'true', isDark: 'false', theme: '"dark"' } },
+  ])(
+    'paints the stored Latin dark home in its very first frame ($chosen), CPU slowed 4×',
+    async ({ stored }) => {
+      browser = await launchBrowser();
+      const { page } = browser;
+      // what each frame is about to paint, from the first one with a body
+      await page.addInitScript(() => {
+        const frames: { background: string; title?: string | null }[] = [];
+        (window as { frames_?: unknown }).frames_ = frames;
+        const record = () => {
+          const root = document.getElementById('root');
+          if (document.body) {
+            const card = root?.querySelector('[data-home-card] p');
+            const shown = card && root && getComputedStyle(root).visibility === 'visible';
+            frames.push({
+              background: getComputedStyle(document.body).backgroundColor,
+              ...(shown ? { title: card.textContent } : {}),
+            });
+          }
+          if (!root?.hasAttribute('data-live')) requestAnimationFrame(record);
+        };
+        requestAnimationFrame(record);
+      });
+      await page.goto(`${baseURL()}/robots-none.txt`).catch(() => {});
+      await page.evaluate((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, stored);
+      await throttleCpu(page, 4);
+      await page.goto(`${baseURL()}/`);
+      await appLive(page);
+      const frames = (await page.evaluate(() => (window as { frames_?: unknown }).frames_)) as {
+        background: string;
+        title?: string;
+      }[];
+      const painted = frames.filter((f) => f.title !== undefined);
+      expect(painted.length).toBeGreaterThan(0);
+      expect(new Set(painted.map((f) => f.title))).toEqual(new Set([Translate.toLatin('Таҳорат')]));
+      expect(new Set(frames.map((f) => f.background))).toEqual(new Set([dark]));
+    },
+  );
 
   it.each([
     { file: 'the entry', address: /\/assets\/index-[^/]+\.js$/ },
