@@ -205,6 +205,20 @@ describe('the settings sheet', () => {
       'true',
     );
   });
+
+  it('"Захира нусха" in the sheet opens the backup screen once the sheet has closed', async () => {
+    browser = await launchBrowser({ viewport: phone });
+    const { page } = browser;
+    await openApp(page);
+    const sheet = await openSettings(page);
+    await sheet.getByRole('button', { name: 'Захира нусха' }).click();
+    await page.getByTestId('backup-page').waitFor();
+    await expect.poll(() => page.getByTestId('settings-sheet').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('backup-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('settings-sheet').count()).toBe(0);
+    await page.getByTestId('home-page').waitFor();
+  });
 });
 
 describe('on a 360 px phone', () => {

@@ -1,5 +1,10 @@
 import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { contentTables, createTableSql, schemaVersion, type TableRow } from '../../src/content/schema';
+import {
+  contentTables,
+  createTableSql,
+  schemaVersion,
+  type TableRow,
+} from '../../src/content/schema';
 import { searchEntries, writeSearchIndex } from './search_index';
 import type { ContentTables } from './tables';
 
@@ -25,7 +30,9 @@ export async function databaseBytes(tables: ContentTables): Promise<Uint8Array> 
       for (const table of contentTables) {
         db.exec(createTableSql(table));
         const columns = table.columns.map((c) => c.name);
-        const insert = db.prepare(`INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`);
+        const insert = db.prepare(
+          `INSERT INTO ${table.name} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+        );
         try {
           const rows: readonly TableRow[] = tables[table.name];
           for (const row of rows) {

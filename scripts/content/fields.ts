@@ -55,7 +55,11 @@ export function checkRow(
 ): Record<string, CheckedValue> {
   const values: Record<string, CheckedValue> = {};
   for (const column of Object.keys(row)) {
-    if (!(column in specs)) problems.add({ ...place, column }, `unknown column (known: ${Object.keys(specs).join(', ')})`);
+    if (!(column in specs))
+      problems.add(
+        { ...place, column },
+        `unknown column (known: ${Object.keys(specs).join(', ')})`,
+      );
   }
   for (const [column, spec] of Object.entries(specs)) {
     const at = { ...place, column };
@@ -70,7 +74,13 @@ export function checkRow(
   return values;
 }
 
-function checkValue(spec: FieldSpec, value: unknown, at: Place, problems: Problems, quran: QuranText): CheckedValue | undefined {
+function checkValue(
+  spec: FieldSpec,
+  value: unknown,
+  at: Place,
+  problems: Problems,
+  quran: QuranText,
+): CheckedValue | undefined {
   switch (spec.kind) {
     case 'integer':
       if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
@@ -87,7 +97,9 @@ function checkValue(spec: FieldSpec, value: unknown, at: Place, problems: Proble
         problems.add(at, 'a list of texts is required (one "- " line per verse)');
         return undefined;
       }
-      const lines = (value as string[]).map((line, i) => checkText(spec, line, { ...at, column: `${at.column} line ${i + 1}` }, problems, quran));
+      const lines = (value as string[]).map((line, i) =>
+        checkText(spec, line, { ...at, column: `${at.column} line ${i + 1}` }, problems, quran),
+      );
       if (lines.some((line) => line === undefined)) return undefined;
       const broken = lines.findIndex((line) => line!.includes('\n'));
       if (broken >= 0) {
@@ -101,7 +113,13 @@ function checkValue(spec: FieldSpec, value: unknown, at: Place, problems: Proble
   }
 }
 
-function checkText(spec: FieldSpec, raw: string, at: Place, problems: Problems, quran: QuranText): string | undefined {
+function checkText(
+  spec: FieldSpec,
+  raw: string,
+  at: Place,
+  problems: Problems,
+  quran: QuranText,
+): string | undefined {
   const faults: string[] = [];
   if (!spec.placeholders) pushIf(faults, misplacedPlaceholder(raw));
   if (spec.script !== 'name') pushIf(faults, quranDisplayMark(raw));
@@ -112,8 +130,10 @@ function checkText(spec: FieldSpec, raw: string, at: Place, problems: Problems, 
   const expanded = expandQuran(raw, quran);
   if ('faults' in expanded) faults.push(...expanded.faults);
   else {
-    if (spec.script === 'arabic' && /[A-Za-z\u0400-\u04FF]/.test(expanded.text)) faults.push('a Latin or Cyrillic letter in the Arabic text');
-    if (spec.script === 'cyrillic' || spec.script === 'latin') pushIf(faults, arabicOutsideElement(expanded.text, spec.html === true));
+    if (spec.script === 'arabic' && /[A-Za-z\u0400-\u04FF]/.test(expanded.text))
+      faults.push('a Latin or Cyrillic letter in the Arabic text');
+    if (spec.script === 'cyrillic' || spec.script === 'latin')
+      pushIf(faults, arabicOutsideElement(expanded.text, spec.html === true));
     if (spec.script !== 'name') pushIf(faults, presentationForm(expanded.text));
   }
   for (const fault of faults) problems.add(at, fault);
@@ -126,7 +146,8 @@ function pushIf(faults: string[], fault: string | undefined): void {
 
 function describe(value: unknown): string {
   if (typeof value === 'string') return `the text "${value}"`;
-  if (typeof value === 'number') return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? `the integer ${value}` : `the number ${value}`;
   if (Array.isArray(value)) return 'a list';
   if (typeof value === 'object') return 'a set of columns';
   return String(value);

@@ -3,7 +3,13 @@ import { dirname, join, relative, resolve } from 'node:path';
 import { databaseBytes } from './database';
 import { missingPictures, pictureNames, pictureTextFaults, unusedPictures } from './pictures';
 import { QuranText } from './quran';
-import { applyRecordings, checkRecordingNames, packageRecordings, recordingNames, RecordingFinder } from './recordings';
+import {
+  applyRecordings,
+  checkRecordingNames,
+  packageRecordings,
+  recordingNames,
+  RecordingFinder,
+} from './recordings';
 import { readSources } from './sources';
 import { compileTables, type ContentTables } from './tables';
 
@@ -35,7 +41,10 @@ export interface ContentBuild {
 }
 
 /** The repository's own places, with an optional extra recordings folder relative to `root`. */
-export function defaultPaths(root: string, extraRecordings = process.env.TOLAV_RECORDINGS): ContentPaths {
+export function defaultPaths(
+  root: string,
+  extraRecordings = process.env.TOLAV_RECORDINGS,
+): ContentPaths {
   const recordingsDirs = [join(root, 'content/recordings')];
   if (extraRecordings) recordingsDirs.push(resolve(root, extraRecordings));
   return {
@@ -47,7 +56,9 @@ export function defaultPaths(root: string, extraRecordings = process.env.TOLAV_R
 }
 
 /** Reads and checks the sources; throws a ContentError naming every fault. */
-export function compileContent(paths: Pick<ContentPaths, 'sourcesDir' | 'quranDir'>): ContentTables {
+export function compileContent(
+  paths: Pick<ContentPaths, 'sourcesDir' | 'quranDir'>,
+): ContentTables {
   const shown = relative(process.cwd(), paths.sourcesDir) || '.';
   const tables = compileTables(readSources(paths.sourcesDir, shown), new QuranText(paths.quranDir));
   checkRecordingNames(tables);

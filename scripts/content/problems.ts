@@ -8,7 +8,8 @@ export interface Place {
 
 export function describePlace(place: Place): string {
   const parts = [place.file];
-  if (place.row !== undefined) parts.push(`row ${place.row}${place.label ? ` (${place.label})` : ''}`);
+  if (place.row !== undefined)
+    parts.push(`row ${place.row}${place.label ? ` (${place.label})` : ''}`);
   if (place.column) parts.push(`column ${place.column}`);
   return parts.join(', ');
 }
@@ -16,7 +17,9 @@ export function describePlace(place: Place): string {
 /** The content sources hold faults: the build stops and names each of them. */
 export class ContentError extends Error {
   constructor(readonly faults: readonly string[]) {
-    super(`The content sources have ${faults.length} fault(s):\n${faults.map((f) => `  - ${f}`).join('\n')}`);
+    super(
+      `The content sources have ${faults.length} fault(s):\n${faults.map((f) => `  - ${f}`).join('\n')}`,
+    );
     this.name = 'ContentError';
   }
 }

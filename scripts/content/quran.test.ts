@@ -9,13 +9,17 @@ describe('Quran markers', () => {
     const words = verse(2, 201).split(' ');
     const expanded = expandQuran('<arabic>{{quran 2:201 words 4-}}</arabic>', quran);
     expect(expanded).toEqual({ text: `<arabic>${words.slice(3).join(' ')}</arabic>` });
-    expect(expandQuran('{{quran 2:201 words 1-3}}', quran)).toEqual({ text: words.slice(0, 3).join(' ') });
+    expect(expandQuran('{{quran 2:201 words 1-3}}', quran)).toEqual({
+      text: words.slice(0, 3).join(' '),
+    });
   });
 
-  it.each(['{{quran 2:201 words 0-}}', '{{quran 2:201 words 5-4}}', '{{quran 2:201 words 1-999}}', '{{quran 2:200-201 words 2-}}'])(
-    'rejects the word range %s',
-    (marker) => {
-      expect(expandQuran(marker, quran)).toHaveProperty('faults');
-    },
-  );
+  it.each([
+    '{{quran 2:201 words 0-}}',
+    '{{quran 2:201 words 5-4}}',
+    '{{quran 2:201 words 1-999}}',
+    '{{quran 2:200-201 words 2-}}',
+  ])('rejects the word range %s', (marker) => {
+    expect(expandQuran(marker, quran)).toHaveProperty('faults');
+  });
 });

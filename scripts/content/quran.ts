@@ -16,14 +16,19 @@ function withoutDisplayMarks(verse: string): string {
 export class QuranText {
   private readonly chapters = new Map<number, Chapter | undefined>();
 
-  constructor(private readonly chaptersDir = join(process.cwd(), 'node_modules/quran-json/dist/chapters')) {}
+  constructor(
+    private readonly chaptersDir = join(process.cwd(), 'node_modules/quran-json/dist/chapters'),
+  ) {}
 
   /** The sura's verses in order, or undefined when there is no such sura. */
   verses(sura: number): readonly string[] | undefined {
     if (!Number.isInteger(sura) || sura < 1 || sura > 114) return undefined;
     if (!this.chapters.has(sura)) {
       const path = join(this.chaptersDir, `${sura}.json`);
-      this.chapters.set(sura, existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Chapter) : undefined);
+      this.chapters.set(
+        sura,
+        existsSync(path) ? (JSON.parse(readFileSync(path, 'utf8')) as Chapter) : undefined,
+      );
     }
     const chapter = this.chapters.get(sura);
     return chapter?.verses.map((v) => withoutDisplayMarks(v.text));
@@ -40,12 +45,17 @@ const reference = /^\s*quran\s+(\d+):(\d+)(?:-(\d+))?(?:\s+words\s+(\d+)-(\d+)?)
  * and separated by spaces, so the text still comes whole from the reference.
  * Returns the faults instead when a marker is malformed or unknown.
  */
-export function expandQuran(text: string, quran: QuranText): { text: string } | { faults: string[] } {
+export function expandQuran(
+  text: string,
+  quran: QuranText,
+): { text: string } | { faults: string[] } {
   const faults: string[] = [];
   const expanded = text.replace(marker, (whole, inner: string) => {
     const m = reference.exec(inner);
     if (!m) {
-      faults.push(`"${whole}" is not a Quran reference ({{quran S:A}}, {{quran S:A-B}} or {{quran S:A words W-X}})`);
+      faults.push(
+        `"${whole}" is not a Quran reference ({{quran S:A}}, {{quran S:A-B}} or {{quran S:A words W-X}})`,
+      );
       return whole;
     }
     const sura = Number(m[1]);
@@ -66,7 +76,9 @@ export function expandQuran(text: string, quran: QuranText): { text: string } | 
     const from = Number(m[4]);
     const to = m[5] === undefined ? words.length : Number(m[5]);
     if (last !== first || from < 1 || to < from || to > words.length) {
-      faults.push(`${whole}: a word range needs one verse; ${sura}:${first} has words 1 to ${words.length}`);
+      faults.push(
+        `${whole}: a word range needs one verse; ${sura}:${first} has words 1 to ${words.length}`,
+      );
       return whole;
     }
     return words.slice(from - 1, to).join(' ');

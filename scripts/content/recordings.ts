@@ -8,7 +8,9 @@ import type { ContentTables } from './tables';
 /** The verse recordings a sura row would use. */
 function suraVerseNames(sura: TableRow): string[] {
   const name = sura.audio_name;
-  return typeof name === 'string' && typeof sura.ayah === 'number' ? verseNames(name, sura.ayah) : [];
+  return typeof name === 'string' && typeof sura.ayah === 'number'
+    ? verseNames(name, sura.ayah)
+    : [];
 }
 
 /** Every recording name that the content would use, verse names included, each once. */
@@ -27,7 +29,11 @@ export function recordingNames(tables: ContentTables): string[] {
 export function checkRecordingNames(tables: ContentTables): void {
   const bad = recordingNames(tables).filter((n) => !recordingNamePattern.test(n));
   if (bad.length > 0) {
-    throw new ContentError(bad.map((n) => `audio_name: "${n}" is not a recording name (letters, digits, "_" and "-" only)`));
+    throw new ContentError(
+      bad.map(
+        (n) => `audio_name: "${n}" is not a recording name (letters, digits, "_" and "-" only)`,
+      ),
+    );
   }
 }
 
@@ -49,7 +55,10 @@ export class RecordingFinder {
  * the recordings found in the `recordings` table, and returns the tables together with the
  * recordings to package. A sura keeps its own recording even when some verse files are missing.
  */
-export function applyRecordings(tables: ContentTables, finder: RecordingFinder): { tables: ContentTables; packaged: Map<string, string> } {
+export function applyRecordings(
+  tables: ContentTables,
+  finder: RecordingFinder,
+): { tables: ContentTables; packaged: Map<string, string> } {
   const packaged = new Map<string, string>();
   const has = (name: string) => {
     const path = finder.find(name);
@@ -64,7 +73,9 @@ export function applyRecordings(tables: ContentTables, finder: RecordingFinder):
   };
   const suras = tables.suras.map((row) => {
     suraVerseNames(row).forEach(has);
-    return typeof row.audio_name === 'string' && !has(row.audio_name) ? { ...row, audio_name: null } : row;
+    return typeof row.audio_name === 'string' && !has(row.audio_name)
+      ? { ...row, audio_name: null }
+      : row;
   });
   const duas = tables.duas.map(keepIfAll);
   const tolav = tables.tolav.map(keepIfAll);

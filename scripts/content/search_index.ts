@@ -44,7 +44,8 @@ function mergeRepeated(entries: readonly SearchEntry[]): SearchEntry[] {
     const place = { item: e.item, grp: e.grp, position: e.position, context: e.context };
     const found = merged.get(key);
     if (!found) merged.set(key, { first: e, places: [place] });
-    else if (!found.places.some((p) => p.item === e.item && p.grp === e.grp)) found.places.push(place);
+    else if (!found.places.some((p) => p.item === e.item && p.grp === e.grp))
+      found.places.push(place);
   }
   return [...merged.values()].map(({ first, places }) => {
     if (places.length === 1) return first;
@@ -66,14 +67,27 @@ function stepEntries(tables: ContentTables): SearchEntry[] {
     const prayerName = prayers.get(salahId) ?? '';
     const values = placeholdersFor(prayerName, type);
     const context = `${prayerName} - ${withoutNbsp(type)}`;
-    const common = { item: salahId, grp: type, position: num(link.sort), context, title: str(step.displayname) };
+    const common = {
+      item: salahId,
+      grp: type,
+      position: num(link.sort),
+      context,
+      title: str(step.displayname),
+    };
     const text = (html: string | undefined) => plainText(fillPlaceholders(html ?? '', values));
     if (salahId !== funeralSalahId) {
-      entries.push(entry({ ...common, kind: 'mensStep', label: common.title, body: text(str(step.content)) }));
+      entries.push(
+        entry({ ...common, kind: 'mensStep', label: common.title, body: text(str(step.content)) }),
+      );
     }
     if (!womensHiddenSalahIds.has(salahId)) {
-      const source = womensStepSource({ contentWomen: str(step.content_women) || undefined, content: str(step.content) });
-      entries.push(entry({ ...common, kind: 'womensStep', label: common.title, body: text(source) }));
+      const source = womensStepSource({
+        contentWomen: str(step.content_women) || undefined,
+        content: str(step.content),
+      });
+      entries.push(
+        entry({ ...common, kind: 'womensStep', label: common.title, body: text(source) }),
+      );
     }
   }
   return mergeRepeated(entries);
@@ -84,7 +98,13 @@ function suraEntries(sura: TableRow): SearchEntry[] {
   const transcription = lines(sura.transcription);
   const meaning = lines(sura.translate);
   const verses = transcription.map((line, index) =>
-    entry({ kind: 'sura', item: num(sura.id), position: index + 1, label: `${title}, ${index + 1}-оят`, body: joined(line, meaning[index] ?? '') }),
+    entry({
+      kind: 'sura',
+      item: num(sura.id),
+      position: index + 1,
+      label: `${title}, ${index + 1}-оят`,
+      body: joined(line, meaning[index] ?? ''),
+    }),
   );
   // the title once, at the top of the sura, so that its name does not find every verse
   return [entry({ kind: 'sura', item: num(sura.id), label: title, title }), ...verses];
@@ -94,7 +114,13 @@ function suraEntries(sura: TableRow): SearchEntry[] {
 export function searchEntries(tables: ContentTables): SearchEntry[] {
   return [
     ...tables.questions.map((q) =>
-      entry({ kind: 'question', item: num(q.id), label: str(q.question), title: str(q.question), body: str(q.answer) }),
+      entry({
+        kind: 'question',
+        item: num(q.id),
+        label: str(q.question),
+        title: str(q.question),
+        body: str(q.answer),
+      }),
     ),
     ...tables.duas.map((d) =>
       entry({
@@ -108,10 +134,20 @@ export function searchEntries(tables: ContentTables): SearchEntry[] {
     ...tables.suras.flatMap(suraEntries),
     ...stepEntries(tables),
     ...tables.wudu.map((w) =>
-      entry({ kind: 'wudu', item: num(w.id), label: str(w.title), title: str(w.title), body: plainText(str(w.content)) }),
+      entry({
+        kind: 'wudu',
+        item: num(w.id),
+        label: str(w.title),
+        title: str(w.title),
+        body: plainText(str(w.content)),
+      }),
     ),
-    ...ghuslTexts.map((text, index) => entry({ kind: 'ghusl', position: index, label: 'Ғусл', body: text })),
-    ...tayammumTexts.map((text, index) => entry({ kind: 'tayammum', position: index, label: 'Таяммум', body: text })),
+    ...ghuslTexts.map((text, index) =>
+      entry({ kind: 'ghusl', position: index, label: 'Ғусл', body: text }),
+    ),
+    ...tayammumTexts.map((text, index) =>
+      entry({ kind: 'tayammum', position: index, label: 'Таяммум', body: text }),
+    ),
   ];
 }
 
@@ -126,10 +162,24 @@ export function writeSearchIndex(db: Database, entries: readonly SearchEntry[]):
     for (const e of entries) {
       // each kind numbered in its own range, in the order of its entries
       const n = (counts.get(e.kind) ?? 0) + 1;
-      if (n >= kindRowSpan) throw new Error(`More ${e.kind} entries than their range of row ids holds`);
+      if (n >= kindRowSpan)
+        throw new Error(`More ${e.kind} entries than their range of row ids holds`);
       counts.set(e.kind, n);
       const rowid = kindRange(e.kind) * kindRowSpan + n;
-      insert.bind([rowid, e.kind, e.item, e.grp, e.position, e.label, e.context, placesValue(e.places), e.title, e.body]).stepReset();
+      insert
+        .bind([
+          rowid,
+          e.kind,
+          e.item,
+          e.grp,
+          e.position,
+          e.label,
+          e.context,
+          placesValue(e.places),
+          e.title,
+          e.body,
+        ])
+        .stepReset();
     }
   } finally {
     insert.finalize();

@@ -34,7 +34,9 @@ export function readSources(dir: string, shownDir = dir): Sources {
     const file = `${shownDir}/${name}.yaml`;
     const path = join(dir, `${name}.yaml`);
     if (!existsSync(path)) {
-      faults.push(`${file}: the file is missing (every content file must exist, see content/README.md)`);
+      faults.push(
+        `${file}: the file is missing (every content file must exist, see content/README.md)`,
+      );
       continue;
     }
     const parsed = parseSource(file, readFileSync(path, 'utf8'));
@@ -54,10 +56,12 @@ function parseSource(file: string, text: string): SourceFile | string {
     return `${file}${line ? `, line ${line.line}` : ''}: YAML syntax: ${error.message.split('\n')[0]}`;
   }
   if (doc.contents === null) return { file, rows: [] };
-  if (!isSeq(doc.contents)) return `${file}: the file must be a list of rows (each starting with "- ")`;
+  if (!isSeq(doc.contents))
+    return `${file}: the file must be a list of rows (each starting with "- ")`;
   const rows: SourceRow[] = [];
   for (const [index, item] of doc.contents.items.entries()) {
-    if (!isMap(item)) return `${describePlace({ file, row: index + 1 })}: a row must be a set of "column: value" lines`;
+    if (!isMap(item))
+      return `${describePlace({ file, row: index + 1 })}: a row must be a set of "column: value" lines`;
     rows.push(item.toJSON() as SourceRow);
   }
   return { file, rows };

@@ -386,4 +386,3 @@ function prayerGroups(prayer: CheckedRow, problems: Problems, quran: QuranText):
   });
   return groups;
 }
-

@@ -7,8 +7,24 @@ const placeholders = /@tolav|@rakat/g;
 
 /** The elements that the step and ablution texts may use. */
 const knownElements = new Set([
-  'p', 'br', 'b', 'strong', 'i', 'em', 'u', 'small', 'sup', 'sub',
-  'ul', 'ol', 'li', 'div', 'span', 'h3', 'h4', 'arabic',
+  'p',
+  'br',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'u',
+  'small',
+  'sup',
+  'sub',
+  'ul',
+  'ol',
+  'li',
+  'div',
+  'span',
+  'h3',
+  'h4',
+  'arabic',
 ]);
 const voidElements = new Set(['br']);
 /**
@@ -31,7 +47,11 @@ function disallowedAttribute(name: string, tag: string): string | undefined {
 
 /** Letters of the Uzbek Cyrillic text with the markup, the entities and the markers taken out. */
 function readableText(text: string): string {
-  return text.replace(tags, ' ').replace(entities, ' ').replace(quranMarkers, ' ').replace(placeholders, ' ');
+  return text
+    .replace(tags, ' ')
+    .replace(entities, ' ')
+    .replace(quranMarkers, ' ')
+    .replace(placeholders, ' ');
 }
 
 export function latinInCyrillic(text: string): string | undefined {
@@ -89,13 +109,17 @@ export function arabicOutsideElement(text: string, html: boolean): string | unde
   const outside = html ? text.replace(/<arabic\b[^<>]*>[^]*?<\/arabic>/giu, ' ') : text;
   const found = arabicLetters.exec(outside);
   if (!found) return undefined;
-  return html ? `Arabic outside an <arabic> element: "${found[0]}"` : `Arabic in a text that is not Arabic: "${found[0]}"`;
+  return html
+    ? `Arabic outside an <arabic> element: "${found[0]}"`
+    : `Arabic in a text that is not Arabic: "${found[0]}"`;
 }
 
 /** Presentation forms are glyph codes; the texts use the standard Arabic letters with vowel marks. */
 export function presentationForm(text: string): string | undefined {
   const found = /[\uFB50-\uFDFF\uFE70-\uFEFC]/u.exec(text);
-  return found ? `an Arabic presentation form U+${found[0].codePointAt(0)!.toString(16).toUpperCase()} (write the standard letters)` : undefined;
+  return found
+    ? `an Arabic presentation form U+${found[0].codePointAt(0)!.toString(16).toUpperCase()} (write the standard letters)`
+    : undefined;
 }
 
 /**
@@ -107,7 +131,9 @@ export const quranDisplayMarks = /[\u06DE\u06E9]/u;
 
 export function quranDisplayMark(text: string): string | undefined {
   const found = quranDisplayMarks.exec(text);
-  return found ? `a Quran display mark ${found[0]} (U+${found[0].codePointAt(0)!.toString(16).toUpperCase()}): leave it out` : undefined;
+  return found
+    ? `a Quran display mark ${found[0]} (U+${found[0].codePointAt(0)!.toString(16).toUpperCase()}): leave it out`
+    : undefined;
 }
 
 /**
@@ -115,7 +141,8 @@ export function quranDisplayMark(text: string): string | undefined {
  * small forms, modifier arrowheads): a plain text is filled into HTML and converted to Latin, so
  * none of them may stand in it.
  */
-const markupLike = /[<>&\u2039\u203A\u02C2\u02C3\u2329\u232A\u27E8\u27E9\u3008\u3009\uFE64\uFE65\uFF1C\uFF1E\uFE60\uFF06]/u;
+const markupLike =
+  /[<>&\u2039\u203A\u02C2\u02C3\u2329\u232A\u27E8\u27E9\u3008\u3009\uFE64\uFE65\uFF1C\uFF1E\uFE60\uFF06]/u;
 
 /**
  * Plain texts carry no markup at all, nor anything that looks like it; only "&nbsp;", which a

@@ -9,28 +9,42 @@ const vowelMark = /[\u064B-\u0652]/;
 describe('janozaList', () => {
   it('has the ten steps of the table, id 1 everywhere, no recordings or women’s texts', () => {
     expect(janozaList.map((s) => [s.name, s.displayname])).toEqual([
-      ['niyat', 'Ният'], ['takbir', 'Такбир'], ['qiyom', 'Қиём'], ['qiyom', 'Такбир'],
-      ['qiyom', 'Қиём'], ['qiyom', 'Такбир'], ['qiyom', 'Қиём'], ['qiyom', 'Такбир'],
-      ['qiyomsalom1', 'Салом'], ['qiyomsalom2', 'Салом'],
+      ['niyat', 'Ният'],
+      ['takbir', 'Такбир'],
+      ['qiyom', 'Қиём'],
+      ['qiyom', 'Такбир'],
+      ['qiyom', 'Қиём'],
+      ['qiyom', 'Такбир'],
+      ['qiyom', 'Қиём'],
+      ['qiyom', 'Такбир'],
+      ['qiyomsalom1', 'Салом'],
+      ['qiyomsalom2', 'Салом'],
     ]);
     for (const step of janozaList) {
       expect(step.id).toBe(1);
-      expect(Object.keys(step).filter((k) => !['id', 'name', 'displayname', 'content', 'contentMore'].includes(k))).toEqual([]);
+      expect(
+        Object.keys(step).filter(
+          (k) => !['id', 'name', 'displayname', 'content', 'contentMore'].includes(k),
+        ),
+      ).toEqual([]);
     }
     // every step has its detail text: the "more" link never opens an empty dialog
     expect(janozaList.every((s) => s.contentMore !== undefined)).toBe(true);
     expect(new Set(janozaList.map((s) => s.contentMore)).size).toBe(janozaList.length);
   });
 
-  it.each(janozaList.map((s, i) => [i + 1, s] as const))('step %i: sound HTML and Uzbek', (_, step) => {
-    for (const text of [step.content!, step.contentMore ?? '']) {
-      expect(tagFaults(text, html)).toEqual([]);
-      expect(uzbekTextFaults(text)).toEqual([]);
-      // Arabic only inside spans (the dialog shows spans in the Arabic font, right to left).
-      expect(text.replace(/<span>[^<]*<\/span>/g, '')).not.toMatch(arabicLetter);
-    }
-    expect(step.content).not.toMatch(/<span/);
-  });
+  it.each(janozaList.map((s, i) => [i + 1, s] as const))(
+    'step %i: sound HTML and Uzbek',
+    (_, step) => {
+      for (const text of [step.content!, step.contentMore ?? '']) {
+        expect(tagFaults(text, html)).toEqual([]);
+        expect(uzbekTextFaults(text)).toEqual([]);
+        // Arabic only inside spans (the dialog shows spans in the Arabic font, right to left).
+        expect(text.replace(/<span>[^<]*<\/span>/g, '')).not.toMatch(arabicLetter);
+      }
+      expect(step.content).not.toMatch(/<span/);
+    },
+  );
 
   // Sano, salawat, funeral dua: Arabic with vowel marks, then transliteration in bold, meaning in italics.
   it.each([
@@ -39,7 +53,9 @@ describe('janozaList', () => {
     [7, 'Аллоҳуммағфир лиҳаййина ва маййитина'],
   ])('step %i carries its Arabic passage, %s…', (n, transliteration) => {
     const more = janozaList[n - 1].contentMore!;
-    const match = /<span>([^<]+)<\/span><\/p><p><b>([^<]+)<\/b><\/p><p><i>[^<]+<\/i><\/p>$/.exec(more);
+    const match = /<span>([^<]+)<\/span><\/p><p><b>([^<]+)<\/b><\/p><p><i>[^<]+<\/i><\/p>$/.exec(
+      more,
+    );
     expect(match).not.toBeNull();
     expect(match![1]).toMatch(vowelMark);
     expect(match![2]).toContain(transliteration);

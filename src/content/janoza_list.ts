@@ -1,4 +1,3 @@
-
 /*
  * The funeral prayer (janoza) in the Hanafi school, in ten steps. Texts are Uzbek Cyrillic HTML
  * fragments; Arabic passages sit inside span elements (the step dialog shows them in the Arabic
@@ -46,7 +45,8 @@ export const janozaList: readonly JanozaStep[] = [
     id: 1,
     name: 'niyat',
     displayname: 'Ният',
-    content: '<p>&laquo;Аллоҳ таолонинг розилиги учун жаноза намозини ўқишни ният қилдим&raquo;.</p>',
+    content:
+      '<p>&laquo;Аллоҳ таолонинг розилиги учун жаноза намозини ўқишни ният қилдим&raquo;.</p>',
     contentMore:
       '<p>Ниятга мисол: &laquo;Аллоҳ таоло учун намоз, маййит учун дуо қилиб, жаноза намозини ўқишни ният қилдим&raquo;. ' +
       'Имомга иқтидо қилувчи киши бунга қўшиб, &laquo;шу имомга иқтидо қилдим&raquo; деб, имомга эргашишни ҳам ният қилади. ' +
@@ -119,7 +119,8 @@ export const janozaList: readonly JanozaStep[] = [
     id: 1,
     name: 'qiyomsalom1',
     displayname: 'Салом',
-    content: '<p>Тўртинчи такбирдан кейин бош ўнг томонга бурилиб, &laquo;Ассалому ъалайкум ва роҳматуллоҳ&raquo; дейилади.</p>',
+    content:
+      '<p>Тўртинчи такбирдан кейин бош ўнг томонга бурилиб, &laquo;Ассалому ъалайкум ва роҳматуллоҳ&raquo; дейилади.</p>',
     contentMore:
       '<p>Тўртинчи такбирдан кейин ҳеч нарса ўқилмай, юз ўнг томонга бурилади ва шундай дейилади:</p>' +
       salomWords +
@@ -129,7 +130,8 @@ export const janozaList: readonly JanozaStep[] = [
     id: 1,
     name: 'qiyomsalom2',
     displayname: 'Салом',
-    content: '<p>Сўнг бош чап томонга бурилиб, яна &laquo;Ассалому ъалайкум ва роҳматуллоҳ&raquo; дейилади.</p>',
+    content:
+      '<p>Сўнг бош чап томонга бурилиб, яна &laquo;Ассалому ъалайкум ва роҳматуллоҳ&raquo; дейилади.</p>',
     contentMore:
       '<p>Ўнг томонга салом берилгач, юз чап томонга бурилади ва яна шундай дейилади:</p>' +
       salomWords +

@@ -3,19 +3,61 @@ import { rakatBegunBy, stepPositions } from './rakat_steps';
 
 // The stored names of a four-rakat fard group, as the content keeps them.
 const fourRakats = [
-  'иқомат', 'niyat', 'takbir', 'qiyom_sano', 'qiyom_qiroat', 'ruku', 'qavma', 'sajda_1', 'jalsa', 'sajda_2',
-  'qiyom_2', 'ruku', 'qavma', 'sajda_1', 'jalsa', 'sajda_2', 'qada_ula',
-  'qiyom_3_farz', 'ruku', 'qavma', 'sajda_1', 'jalsa', 'sajda_2',
-  'qiyom_4_farz', 'ruku', 'qavma', 'sajda_1', 'jalsa', 'sajda_2', 'qada_oxira', 'qada_salovat', 'qada_dua', 'salom1', 'salom2', 'dua',
+  'иқомат',
+  'niyat',
+  'takbir',
+  'qiyom_sano',
+  'qiyom_qiroat',
+  'ruku',
+  'qavma',
+  'sajda_1',
+  'jalsa',
+  'sajda_2',
+  'qiyom_2',
+  'ruku',
+  'qavma',
+  'sajda_1',
+  'jalsa',
+  'sajda_2',
+  'qada_ula',
+  'qiyom_3_farz',
+  'ruku',
+  'qavma',
+  'sajda_1',
+  'jalsa',
+  'sajda_2',
+  'qiyom_4_farz',
+  'ruku',
+  'qavma',
+  'sajda_1',
+  'jalsa',
+  'sajda_2',
+  'qada_oxira',
+  'qada_salovat',
+  'qada_dua',
+  'salom1',
+  'salom2',
+  'dua',
 ];
 
 describe('rakat boundaries', () => {
   it('begin at the opening takbir and at each standing up, and hold until the next', () => {
     const positions = stepPositions(fourRakats);
     const begins = positions.flatMap((p, i) => (p.beginsRakat ? [[fourRakats[i], p.rakat]] : []));
-    expect(begins).toEqual([['takbir', 1], ['qiyom_2', 2], ['qiyom_3_farz', 3], ['qiyom_4_farz', 4]]);
+    expect(begins).toEqual([
+      ['takbir', 1],
+      ['qiyom_2', 2],
+      ['qiyom_3_farz', 3],
+      ['qiyom_4_farz', 4],
+    ]);
     expect(positions.map((p) => p.rakat).slice(0, 4)).toEqual([undefined, undefined, 1, 1]);
-    expect(positions.at(-1)).toEqual({ number: 35, total: 35, rakat: 4, rakatCount: 4, beginsRakat: false });
+    expect(positions.at(-1)).toEqual({
+      number: 35,
+      total: 35,
+      rakat: 4,
+      rakatCount: 4,
+      beginsRakat: false,
+    });
   });
 
   it.each([
@@ -36,12 +78,23 @@ describe('rakat boundaries', () => {
   });
 
   it("an Eid rakat's extra takbirs, stored as takbir too, keep the rakat they stand in", () => {
-    const eid = ['niyat', 'takbir', 'qiyom_sano', 'takbir', 'qiyom_qiroat', 'qiyom_2', 'takbir', 'ruku'];
+    const eid = [
+      'niyat',
+      'takbir',
+      'qiyom_sano',
+      'takbir',
+      'qiyom_qiroat',
+      'qiyom_2',
+      'takbir',
+      'ruku',
+    ];
     expect(stepPositions(eid).map((p) => p.rakat)).toEqual([undefined, 1, 1, 1, 1, 2, 2, 2]);
   });
 
   it('a group without markers has no rakats', () => {
-    expect(stepPositions(['niyat', 'dua']).map((p) => [p.rakat, p.rakatCount, p.beginsRakat])).toEqual([
+    expect(
+      stepPositions(['niyat', 'dua']).map((p) => [p.rakat, p.rakatCount, p.beginsRakat]),
+    ).toEqual([
       [undefined, 0, false],
       [undefined, 0, false],
     ]);

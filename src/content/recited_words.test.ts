@@ -36,14 +36,20 @@ describe('the words of a step', () => {
 type Step = { key: string; content_more?: string };
 const steps = parse(readFileSync('content/tolav.yaml', 'utf8')) as Step[];
 const transcriptions = (html: string | undefined) =>
-  [...(html ?? '').matchAll(/<(?:arabic|span)>[^<]*<\/(?:arabic|span)>(?:<\/p>)?\s*<p><b>([^<]*)<\/b>/g)].map(
-    (m) => m[1],
-  );
+  [
+    ...(html ?? '').matchAll(
+      /<(?:arabic|span)>[^<]*<\/(?:arabic|span)>(?:<\/p>)?\s*<p><b>([^<]*)<\/b>/g,
+    ),
+  ].map((m) => m[1]);
 const said = (key: string, passage: number) =>
   transcriptions(steps.find((s) => s.key === key)?.content_more)[passage];
-const funeral = (index: number) => transcriptions(janozaList.map((s) => s.contentMore).join(''))[index];
+const funeral = (index: number) =>
+  transcriptions(janozaList.map((s) => s.contentMore).join(''))[index];
 const syllablesOf = (text: string | undefined) =>
-  (text ?? '').replace(/\([^)]*\)/g, '').toLowerCase().match(/[аеиоуўэюяё]/g)?.length ?? 0;
+  (text ?? '')
+    .replace(/\([^)]*\)/g, '')
+    .toLowerCase()
+    .match(/[аеиоуўэюяё]/g)?.length ?? 0;
 
 describe('syllables of what is recited', () => {
   it.each<[keyof typeof recitedSyllables, string[]]>([

@@ -1,5 +1,14 @@
 /** The kinds of search result, in the order the search screen groups them. */
-export const searchKinds = ['question', 'dua', 'sura', 'mensStep', 'womensStep', 'wudu', 'ghusl', 'tayammum'] as const;
+export const searchKinds = [
+  'question',
+  'dua',
+  'sura',
+  'mensStep',
+  'womensStep',
+  'wudu',
+  'ghusl',
+  'tayammum',
+] as const;
 export type SearchKind = (typeof searchKinds)[number];
 
 /**
@@ -54,7 +63,9 @@ export interface SearchPlace {
 
 /** The places column's value of an entry. */
 export function placesValue(places: readonly SearchPlace[]): string {
-  return places.length === 0 ? '' : JSON.stringify(places.map((p) => [p.item, p.grp, p.position, p.context]));
+  return places.length === 0
+    ? ''
+    : JSON.stringify(places.map((p) => [p.item, p.grp, p.position, p.context]));
 }
 
 /** The places out of the column's value; none when it is empty or not what the build writes. */
@@ -68,7 +79,11 @@ export function parsePlaces(value: unknown): SearchPlace[] {
   }
   if (!Array.isArray(parsed)) return [];
   return parsed.flatMap((p: unknown) =>
-    Array.isArray(p) && typeof p[0] === 'number' && typeof p[1] === 'string' && typeof p[2] === 'number' && typeof p[3] === 'string'
+    Array.isArray(p) &&
+    typeof p[0] === 'number' &&
+    typeof p[1] === 'string' &&
+    typeof p[2] === 'number' &&
+    typeof p[3] === 'string'
       ? [{ item: p[0], grp: p[1], position: p[2], context: p[3] }]
       : [],
   );

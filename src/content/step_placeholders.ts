@@ -13,8 +13,14 @@ export interface StepPlaceholders {
  * A "&nbsp;" at either end of a group key only keeps the key unique; filled into a sentence it
  * would stand beside the ordinary space and read as a double one, so it is left out there.
  */
-export function placeholdersFor(prayerName: string | undefined, type: string | undefined): StepPlaceholders {
-  return { prayerName: prayerName ?? '', rakatText: rakatText(type ?? '').replace(/^(?:&nbsp;)+|(?:&nbsp;)+$/g, '') };
+export function placeholdersFor(
+  prayerName: string | undefined,
+  type: string | undefined,
+): StepPlaceholders {
+  return {
+    prayerName: prayerName ?? '',
+    rakatText: rakatText(type ?? '').replace(/^(?:&nbsp;)+|(?:&nbsp;)+$/g, ''),
+  };
 }
 
 /** A value written into step HTML as text: every markup character escaped, a key's "&nbsp;" kept. */
@@ -23,11 +29,16 @@ function asHtmlText(value: string): string {
 }
 
 export function fillPlaceholders(html: string, values: StepPlaceholders): string {
-  return html.replaceAll('@tolav', asHtmlText(values.prayerName)).replaceAll('@rakat', asHtmlText(values.rakatText));
+  return html
+    .replaceAll('@tolav', asHtmlText(values.prayerName))
+    .replaceAll('@rakat', asHtmlText(values.rakatText));
 }
 
 /** The women's step text falls back to the shared one. */
-export function womensStepSource(step: { contentWomen?: string; content?: string }): string | undefined {
+export function womensStepSource(step: {
+  contentWomen?: string;
+  content?: string;
+}): string | undefined {
   return step.contentWomen ?? step.content;
 }
 

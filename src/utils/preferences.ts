@@ -23,8 +23,12 @@ const keys = {
   highContrast: 'highContrast',
 } as const;
 
-/** The three settings as user-data keys, for the backup: the same names and the same checks. */
+/** The settings as user-data keys, for the backup: the same names and the same checks. */
 export const settingKeys = {
+  theme: userDataKey<ThemeChoice>(keys.theme, 'light', (raw) =>
+    themeChoices.includes(raw as ThemeChoice) ? (raw as ThemeChoice) : undefined,
+  ),
+  highContrast: userDataKey(keys.highContrast, false, parsers.boolean),
   isLatin: userDataKey(keys.isLatin, false, parsers.boolean),
   isDark: userDataKey(keys.isDark, false, parsers.boolean),
   textSize: userDataKey(keys.textSize, defaultTextSize, (raw) =>
@@ -41,6 +45,10 @@ class Preferences {
     if (this.store) return;
     this.opening ??= openKeyValueStore(Object.values(keys)).then((s) => {
       this.store = s;
+      // a store from before the theme choice has only the dark flag: keep the theme it shows
+      // under its own key, so that the key read alone (as a backup reads it) says the same
+      if (this.isDark && !themeChoices.includes(s.getValue(keys.theme) as ThemeChoice))
+        s.setValue(keys.theme, 'dark');
     });
     await this.opening;
   }

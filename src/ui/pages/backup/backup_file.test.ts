@@ -17,6 +17,8 @@ const sample: Record<string, unknown> = {
   isLatin: true,
   isDark: true,
   textSize: 24,
+  theme: 'system',
+  highContrast: true,
   practiceSound: false,
   practiceAutoAdvance: true,
   practiceSignal: false,
@@ -89,6 +91,19 @@ describe('backup', () => {
     expect(Object.keys(sample).sort()).toEqual(inBackup);
   });
 
+  it('keeps the dark theme of a store from before the theme choice (only the dark flag stored)', async () => {
+    localStorage.clear();
+    localStorage.setItem('isDark', 'true');
+    await restart();
+    const text = writeBackup(read, new Date('2026-03-01T10:00:00Z'));
+    expect(JSON.parse(text).data).toMatchObject({ isDark: true, theme: 'dark' });
+    localStorage.clear();
+    await restart();
+    restoreBackup(contentsOf(text), write);
+    await restart();
+    expect(prefs().theme).toBe('dark');
+  });
+
   it('restores every key exactly after the data was cleared', async () => {
     for (const e of backupEntries) write(e.key, sample[e.key.name]);
     await restart();
@@ -100,7 +115,7 @@ describe('backup', () => {
     const contents = contentsOf(text);
     expect(contents.leftOut).toEqual([]);
     expect(contents.counts).toEqual([
-      { kind: 'settings', count: 10 },
+      { kind: 'settings', count: 12 },
       { kind: 'saved', count: 3 },
       { kind: 'learned', count: 1 },
       { kind: 'resume', count: 1 },

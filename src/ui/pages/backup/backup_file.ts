@@ -60,6 +60,8 @@ export const backupEntries: readonly BackupEntry[] = [
   entry(settingKeys.isLatin, 'settings', one),
   entry(settingKeys.isDark, 'settings', one),
   entry(settingKeys.textSize, 'settings', one),
+  entry(settingKeys.theme, 'settings', one),
+  entry(settingKeys.highContrast, 'settings', one),
   entry(practiceSoundKey, 'settings', one),
   entry(practiceAutoAdvanceKey, 'settings', one),
   entry(practiceSignalKey, 'settings', one),

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import Close from '@mui/icons-material/Close';
@@ -7,7 +8,7 @@ import { DialogRoute, NavigationService } from '../../../navigation/navigation_s
 import { settingsSections, SettingsSectionView } from './settings_sections';
 
 /** The settings in one sheet; every change shows at once on the screens beneath it. */
-function SettingsSheet() {
+function SettingsSheet({ open }: { open: (route: string) => void }) {
   return (
     <Box
       data-testid="settings-sheet"
@@ -28,12 +29,27 @@ function SettingsSheet() {
       {settingsSections.map((section) => (
         <SettingsSectionView key={section.id} section={section} />
       ))}
+      <Box component="section" data-testid="settings-backup" sx={{ py: 1 }}>
+        <Button variant="outlined" fullWidth sx={{ minHeight: 48 }} onClick={() => open('/backup')}>
+          {ml('Захира нусха')}
+        </Button>
+      </Box>
     </Box>
   );
 }
 
-export function openSettings(): Promise<unknown> {
-  return NavigationService.navigateToRoute(
-    new DialogRoute(() => <SettingsSheet />, { label: ml('Созламалар') }),
+/**
+ * Opens the sheet. A screen chosen in it (the backup) opens once the sheet has closed: pushed
+ * while the sheet's own back step is under way, it would be taken back with it.
+ */
+export async function openSettings(): Promise<void> {
+  let next: string | undefined;
+  const open = (route: string) => {
+    next = route;
+    NavigationService.goBack();
+  };
+  await NavigationService.navigateToRoute(
+    new DialogRoute(() => <SettingsSheet open={open} />, { label: ml('Созламалар') }),
   );
+  if (next) await NavigationService.navigateTo(next);
 }
