@@ -167,6 +167,23 @@ describe('the home screen written into the page at build time', () => {
     await page.getByTestId('tasbih-page').waitFor();
   });
 
+  it("draws the menu in the new script when the script is switched before the menu's code has come", async () => {
+    browser = await launchBrowser();
+    const { page, context, consoleLines } = browser;
+    page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
+    const release = await holdBack(context, /\/assets\/action_menu-[^/]+\.js$/);
+    await page.goto(`${baseURL()}/`);
+    await appLive(page);
+    await page.getByRole('switch').click();
+    await page.locator('[data-home-card]').getByText('Tahorat', { exact: true }).waitFor();
+    release();
+    await page.getByRole('button', { name: 'Menyu' }).click();
+    await page.getByRole('menuitem', { name: 'Tasbeh' }).waitFor();
+    expect(
+      consoleLines.filter((l) => /hydrat|Minified React error|did not match|page error/i.test(l)),
+    ).toEqual([]);
+  });
+
   it('opens the guide of a card tapped by the page while it is still being parsed, CPU slowed 4×', async () => {
     for (let run = 0; run < 5; run++) {
       browser = await launchBrowser();

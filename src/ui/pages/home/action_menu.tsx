@@ -89,7 +89,15 @@ function menuEntries(close: () => void, onCopied: () => void): MenuEntry[] {
   return entries.filter((e): e is MenuEntry => e !== false);
 }
 
+let mounted = false;
+
+/** Whether the menu has taken over its prerendered markup (or been drawn) in this page. */
+export const menuHasMounted = () => mounted;
+
 export function ActionMenu() {
+  useEffect(() => {
+    mounted = true;
+  }, []);
   const [open, setOpen] = useState(false);
   // an entry's action and the menu's own close can both ask to close before the next render:
   // the state as last set, not as last rendered, decides whether anything changes

@@ -95,6 +95,13 @@ const LazyActionMenu = lazy(() => {
 /** The menu, or its button with a retry while its code cannot be fetched. */
 function HomeMenu() {
   const [attempt, setAttempt] = useState(0);
+  // The prerendered menu is in the script the page started in. Switched before the menu's code
+  // has come and taken the markup over, that markup no longer matches what the code draws: the
+  // menu is then drawn anew instead of hydrated over text that differs.
+  const { isLatin } = useSettings();
+  const [startScript] = useState(isLatin);
+  const [redrawn, setRedrawn] = useState(false);
+  if (!redrawn && isLatin !== startScript && !menuModule?.menuHasMounted()) setRedrawn(true);
   // a lazy component keeps its failure: each retry needs a fresh one
   const Menu = useMemo(
     () =>
@@ -108,7 +115,7 @@ function HomeMenu() {
       key={attempt}
       failed={<MenuLoadFailed open={attempt > 0} onRetry={() => setAttempt((n) => n + 1)} />}
     >
-      <Suspense fallback={null}>
+      <Suspense key={redrawn ? 'drawn' : 'prerendered'} fallback={null}>
         <Menu />
       </Suspense>
     </CodeLoadBoundary>
