@@ -12,6 +12,7 @@ import MyLocation from '@mui/icons-material/MyLocation';
 import History from '@mui/icons-material/History';
 import Place from '@mui/icons-material/Place';
 import { AppScaffold } from '../../controls/app_scaffold';
+import { TitledSection } from '../../controls/titled_section';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { preferences } from '../../../utils/preferences';
@@ -58,17 +59,6 @@ const failureTexts: Record<GeolocationFailure, string> = {
   unavailable: 'Жойни аниқлаб бўлмади',
   timeout: 'Жойни аниқлаш узоқ чўзилди, қайта уриниб кўринг',
 };
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ px: 2, py: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
 
 /** Prayer times, the Hijri date, the month's table and the qibla for the chosen place. */
 export function PrayerTimesPage() {
@@ -259,7 +249,7 @@ export function PrayerTimesPage() {
         ) : null}
 
         <Divider sx={{ mt: 2 }} />
-        <Section title={ml('Бугунги намозлар')}>
+        <TitledSection title={ml('Бугунги намозлар')}>
           <TodayMarks point={point} now={now} textSize={textSize} />
           <Button
             startIcon={<History />}
@@ -268,20 +258,20 @@ export function PrayerTimesPage() {
           >
             {ml('Қазо намозлари')}
           </Button>
-        </Section>
+        </TitledSection>
 
         <Divider />
-        <Section title={ml('Ҳафта')}>
+        <TitledSection title={ml('Ҳафта')}>
           <WeekView point={point} now={now} textSize={textSize} isLatin={isLatin} />
-        </Section>
+        </TitledSection>
 
         <Divider />
-        <Section title={ml('Қибла')}>
+        <TitledSection title={ml('Қибла')}>
           <QiblaCompass bearing={qiblaBearing(point)} textSize={textSize} />
-        </Section>
+        </TitledSection>
 
         <Divider />
-        <Section title={ml('Эслатмалар')}>
+        <TitledSection title={ml('Эслатмалар')}>
           <Button
             variant="contained"
             startIcon={<EventAvailable />}
@@ -309,10 +299,10 @@ export function PrayerTimesPage() {
               {ml(notifyError)}
             </Typography>
           ) : null}
-        </Section>
+        </TitledSection>
 
         <Divider />
-        <Section title={ml('Ҳижрий сана тузатиши')}>
+        <TitledSection title={ml('Ҳижрий сана тузатиши')}>
           <ToggleButtonGroup
             exclusive
             value={correction}
@@ -324,12 +314,12 @@ export function PrayerTimesPage() {
             <ToggleButton value={0}>0</ToggleButton>
             <ToggleButton value={1}>{ml('+1 кун')}</ToggleButton>
           </ToggleButtonGroup>
-        </Section>
+        </TitledSection>
 
         <Divider />
-        <Section title={ml('Ойлик жадвал')}>
+        <TitledSection title={ml('Ойлик жадвал')}>
           <MonthTable point={point} today={today} textSize={textSize} />
-        </Section>
+        </TitledSection>
       </Box>
       <PlacePicker
         open={picking}

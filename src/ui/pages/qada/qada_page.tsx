@@ -11,6 +11,7 @@ import Typography from '@mui/material/Typography';
 import Add from '@mui/icons-material/Add';
 import Remove from '@mui/icons-material/Remove';
 import { AppScaffold } from '../../controls/app_scaffold';
+import { TitledSection } from '../../controls/titled_section';
 import { ml } from '../../../utils/ml';
 import { HtmlView } from '../../../platform/html_view';
 import { DatabaseHelper } from '../../../db/db_helper';
@@ -36,17 +37,6 @@ import {
 import { gregorianText } from '../../../prayer_times/hijri';
 import { storedPlace } from '../../../prayer_times/prayer_store';
 import { isoDay, uzCalendarDay, type CalendarDay } from '../../../prayer_times/uz_time';
-
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <Box component="section" aria-label={title} sx={{ px: 2, py: 2 }}>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 500, mb: 1 }}>
-        {title}
-      </Typography>
-      {children}
-    </Box>
-  );
-}
 
 /** The counts owed, each with "+", "−" and "1 та ўқидим". */
 function Counts({ textSize }: { textSize: number }) {
@@ -316,11 +306,11 @@ function QadaRules() {
   const text = useBuildQuery(() => DatabaseHelper.instance.getText('qada_rules'));
   if (!text?.content) return null;
   return (
-    <Section title={scriptText(text.title, text.titleLotin)}>
+    <TitledSection title={scriptText(text.title, text.titleLotin)}>
       <Box data-testid="qada-rules">
         <HtmlView html={scriptText(text.content, text.contentLotin)} />
       </Box>
-    </Section>
+    </TitledSection>
   );
 }
 
@@ -330,23 +320,23 @@ export function QadaPage() {
   return (
     <AppScaffold title={ml('Қазо намозлари')}>
       <Box data-testid="qada-page" sx={{ maxWidth: 640, mx: 'auto', pb: 4 }}>
-        <Section title={ml('Зиммадаги намозлар')}>
+        <TitledSection title={ml('Зиммадаги намозлар')}>
           <Counts textSize={textSize} />
-        </Section>
+        </TitledSection>
         <Divider />
-        <Section title={ml('Муддатни қўшиш')}>
+        <TitledSection title={ml('Муддатни қўшиш')}>
           <Typography sx={{ fontSize: textSize - 3, color: 'text.secondary', mb: 2 }}>
             {ml('Намоз ўқилмаган муддат кунлари ҳар бир намоз ва витр сонига қўшилади.')}
           </Typography>
           <SpanCalculator textSize={textSize} />
-        </Section>
+        </TitledSection>
         <Divider />
-        <Section title={ml('Белгиланмай қолган намозлар')}>
+        <TitledSection title={ml('Белгиланмай қолган намозлар')}>
           <Typography sx={{ fontSize: textSize - 3, color: 'text.secondary', mb: 1 }}>
             {ml('Ўқилмаган бўлса, бир босишда қазо ҳисобига қўшилади.')}
           </Typography>
           <MissedPrayers textSize={textSize} />
-        </Section>
+        </TitledSection>
         <Divider />
         <QadaRules />
       </Box>
