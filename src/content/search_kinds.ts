@@ -1,3 +1,5 @@
+import { parseJsonArray } from './json_array';
+
 /** The kinds of search result, in the order the search screen groups them. */
 export const searchKinds = [
   'question',
@@ -70,15 +72,7 @@ export function placesValue(places: readonly SearchPlace[]): string {
 
 /** The places out of the column's value; none when it is empty or not what the build writes. */
 export function parsePlaces(value: unknown): SearchPlace[] {
-  if (typeof value !== 'string' || value === '') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.flatMap((p: unknown) =>
+  return parseJsonArray(value).flatMap((p: unknown) =>
     Array.isArray(p) &&
     typeof p[0] === 'number' &&
     typeof p[1] === 'string' &&

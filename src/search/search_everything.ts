@@ -8,6 +8,7 @@ import {
   type SearchEntry,
   type SearchKind,
 } from '../content/search_kinds';
+import { parseJsonArray } from '../content/json_array';
 import { excerptFor, type ExcerptPart } from './search_excerpt';
 import { foldLetters, matchExpression, searchTerms, wordPattern } from './search_terms';
 
@@ -83,15 +84,7 @@ type Hit = Record<(typeof columns)[number], unknown>;
 
 /** The kept matches out of the statement's one value; nothing when it is not what it gives. */
 function keptRows(value: unknown): Hit[] {
-  if (typeof value !== 'string') return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(value);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed.flatMap((row: unknown) =>
+  return parseJsonArray(value).flatMap((row: unknown) =>
     Array.isArray(row) ? [Object.fromEntries(columns.map((c, i) => [c, row[i]])) as Hit] : [],
   );
 }
