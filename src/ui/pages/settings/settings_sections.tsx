@@ -3,19 +3,14 @@
 import type { ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Slider from '@mui/material/Slider';
 import Switch from '@mui/material/Switch';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import { ml } from '../../../utils/ml';
 import { settingsStore, useSettings } from '../../../utils/settings';
-import {
-  maxTextSize,
-  minTextSize,
-  textSizeStep,
-  type ThemeChoice,
-} from '../../../utils/preferences';
+import type { ThemeChoice } from '../../../utils/preferences';
+import { TextSizeSlider } from '../../controls/text_size_change_icon';
 
 export interface SettingsSection {
   /** Stable name of the section (a test id and a React key). */
@@ -53,20 +48,7 @@ function TextSizeChoice() {
   const { textSize } = useSettings();
   return (
     <>
-      <Slider
-        value={textSize}
-        min={minTextSize}
-        max={maxTextSize}
-        step={textSizeStep}
-        marks
-        valueLabelDisplay="auto"
-        aria-label={ml('Матн ўлчами')}
-        sx={{ mx: 1, width: 'calc(100% - 16px)' }}
-        onChange={(_event, value) => {
-          if (typeof value === 'number' && value !== settingsStore.state.textSize)
-            settingsStore.changeTextSize(value);
-        }}
-      />
+      <TextSizeSlider sx={{ mx: 1, width: 'calc(100% - 16px)' }} />
       <Typography data-testid="settings-text-sample" sx={{ fontSize: textSize }}>
         {ml('Матн шу ўлчамда кўринади')}
       </Typography>
