@@ -11,3 +11,6 @@ export function whenIdleAfterLoad(task: () => void): void {
   if (document.readyState === 'complete') idle();
   else window.addEventListener('load', idle, { once: true });
 }
+
+/** Resolves in a task of its own, so that work split across it lets the browser answer between. */
+export const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
