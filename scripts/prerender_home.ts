@@ -7,7 +7,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { headScript, swapScript, type GuideBar } from '../src/content/home_pre_paint';
+import {
+  headScript,
+  prerenderedStylesAttribute,
+  swapScript,
+  type GuideBar,
+} from '../src/content/home_pre_paint';
 import { startFilesMeta } from '../src/content/start_signal';
 
 const prerenderModule = '/src/prerender.tsx';
@@ -60,6 +65,34 @@ export function allowInlineScript(html: string, script: string): string {
 const withoutImagePreloads = (html: string) =>
   html.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
 
+/** A style element the renderer writes before the first element that uses a class of its. */
+const classStyle = /<style data-emotion="css ([^"]+)">([\s\S]*?)<\/style>/g;
+
+/**
+ * The variants' class styles gathered into one style element for the head, each once, in the
+ * order first met: a class's name is its rules' hash, so a class the variants share has the same
+ * rules in each, and those of the light and dark themes never clash. Left in the markup, each
+ * variant carried its own copies of them, some fifty elements that the browser had to take in
+ * between the cards while laying them out, and that the style cache then moved into the head.
+ * The global styles stay in each variant: those of the two themes set the same elements. The
+ * app's style cache is told the names (see prerendered_styles.ts).
+ */
+export function withClassStylesInHead(variants: Variants): { styles: string; variants: Variants } {
+  const rules = new Map<string, string>();
+  const bare = variants.map((v) => ({
+    id: v.id,
+    html: v.html.replace(classStyle, (_, names: string, css: string) => {
+      rules.set(names, css);
+      return '';
+    }),
+  }));
+  const names = [...rules.keys()].join(' ');
+  const styles = rules.size
+    ? `<style ${prerenderedStylesAttribute}="${names}">${[...rules.values()].join('')}</style>`
+    : '';
+  return { styles, variants: bare };
+}
+
 /**
  * index.html with the variants written in: the first goes into the root itself, the others into
  * templates after it. The script that keeps taps ends the head, before any of
@@ -73,10 +106,10 @@ export function withPrerenderedHome(
   preloads: readonly string[],
 ): string {
   const head = headScript(scripts.guides);
-  const [first, ...others] = variants.map((v) => ({
-    id: v.id,
-    html: withoutImagePreloads(v.html),
-  }));
+  const gathered = withClassStylesInHead(
+    variants.map((v) => ({ id: v.id, html: withoutImagePreloads(v.html) })),
+  );
+  const [first, ...others] = gathered.variants;
   const emptyRoot = '<div id="root"></div>';
   if (!html.includes(emptyRoot)) throw new Error('index.html has no empty root');
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
@@ -91,7 +124,7 @@ export function withPrerenderedHome(
   const links =
     (startFile ? `<link rel="modulepreload" crossorigin href="${startFile}">` : '') +
     `<meta name="${startFilesMeta}" content="${parts.join(' ')}">`;
-  page = page.replace('</head>', `${links}<script>${head}</script></head>`);
+  page = page.replace('</head>', `${gathered.styles}${links}<script>${head}</script></head>`);
   return [head, swapScript, scripts.lineScript].reduce(allowInlineScript, page);
 }
 

@@ -1,6 +1,6 @@
 // Build time only: the window's first screen as markup, in every variant, with its styles
-// written inline before the elements that use them (the browser's style cache moves them into
-// the head before the app hydrates).
+// written inline before the elements that use them (the build then gathers the class styles
+// into the page's head).
 import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';

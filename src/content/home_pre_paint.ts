@@ -31,6 +31,11 @@ export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
  * colours hold from the first frame (the prerendered page was drawn without them).
  */
 export const moreContrastAttribute = 'data-more-contrast';
+/**
+ * On the head's style element that holds every class style of the prerendered variants: the
+ * names of those classes, for the app's style cache.
+ */
+export const prerenderedStylesAttribute = 'data-prerendered-styles';
 /** Marks a home card with its index in the list of guides. */
 export const cardAttribute = 'data-home-card';
 /** On the root while a tap waits for the app: the index of the card tapped. */
