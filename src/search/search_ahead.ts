@@ -18,12 +18,20 @@ export interface SearchAnswers {
    * likely next keystrokes are worked out one by one, until another query is asked.
    */
   search(query: string, full: ReadonlySet<SearchKind>): Promise<SearchOutcome>;
+  /** Stops the work ahead: the search is left. */
+  stopWorkingAhead(): void;
 }
 
-/** How many answers are kept, the least recently asked given up first. */
-const keptAnswers = 300;
+/**
+ * How many results the kept answers hold in all (some seventy answers of a word or two, an
+ * answer with every kind shown whole a few hundred), the least recently asked given up first.
+ */
+const keptHits = 2000;
 /** How many next keystrokes are worked out ahead after each answer, the likeliest first. */
 const aheadCount = 16;
+
+const hitCount = (answer: SearchOutcome) =>
+  answer.groups.reduce((sum, group) => sum + group.hits.length, 0);
 
 const noWords: SearchOutcome = { terms: [], groups: [] };
 
@@ -99,6 +107,7 @@ function nextQueries(vocabulary: Vocabulary, query: string, terms: readonly stri
 
 class KeptAnswers implements SearchAnswers {
   private readonly answers = new Map<string, SearchOutcome>();
+  private hitsKept = 0;
   private readonly asked = new Map<string, Promise<SearchOutcome>>();
   private vocabulary: Promise<Vocabulary> | undefined;
   /** Counts the queries asked: the work ahead of an earlier one stops. */
@@ -127,6 +136,10 @@ class KeptAnswers implements SearchAnswers {
     return answer;
   }
 
+  stopWorkingAhead(): void {
+    this.generation++;
+  }
+
   private ask(query: string, full: ReadonlySet<SearchKind>): Promise<SearchOutcome> {
     const key = keyOf(searchTerms(query), full);
     let asking = this.asked.get(key);
@@ -134,9 +147,7 @@ class KeptAnswers implements SearchAnswers {
       asking = searchEverything(this.db, query, full).then(
         (answer) => {
           this.asked.delete(key);
-          if (this.answers.size >= keptAnswers)
-            this.answers.delete(this.answers.keys().next().value!);
-          this.answers.set(key, answer);
+          this.keep(key, answer);
           return answer;
         },
         (error: unknown) => {
@@ -147,6 +158,19 @@ class KeptAnswers implements SearchAnswers {
       this.asked.set(key, asking);
     }
     return asking;
+  }
+
+  private keep(key: string, answer: SearchOutcome): void {
+    const before = this.answers.get(key);
+    if (before) this.hitsKept -= hitCount(before);
+    this.answers.delete(key);
+    this.answers.set(key, answer);
+    this.hitsKept += hitCount(answer);
+    for (const [oldest, given] of this.answers) {
+      if (this.hitsKept <= keptHits || oldest === key) break;
+      this.answers.delete(oldest);
+      this.hitsKept -= hitCount(given);
+    }
   }
 
   /** One query at a time, so that a keystroke's own query waits behind one at most. */

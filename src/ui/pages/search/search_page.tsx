@@ -1,4 +1,12 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
@@ -209,6 +217,8 @@ function LiveResults({ ref, pick }: { ref: Ref<Searcher>; pick: (query: string) 
   const focusAfter = useRef<SearchKind | undefined>(undefined);
 
   const answers = useRef<SearchAnswers | undefined>(undefined);
+  // the screen left, no query is worked out ahead for it (the database serves the next screen)
+  useEffect(() => () => answers.current?.stopWorkingAhead(), []);
 
   const run = () => {
     const text = query.current;
