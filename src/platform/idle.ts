@@ -13,10 +13,16 @@ export function whenIdleAfterLoad(task: () => void): void {
 }
 
 /**
- * Runs `task` once the frame now due has been painted: work that a keystroke sets off but its
- * own answer does not need stays out of that answer's frame.
+ * Runs `task` once the frame now due has been painted and the main thread is idle: work that a
+ * keystroke sets off but its own answer does not need stays out of that answer's frame, and
+ * out of the way of whatever comes right after it.
  */
-export function afterNextPaint(task: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(task, 0));
-  else setTimeout(task, 0);
+export function whenIdleAfterPaint(task: () => void): void {
+  const idle = () => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => task(), { timeout: 500 });
+    else setTimeout(task, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(idle);
+  else idle();
 }

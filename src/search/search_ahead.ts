@@ -1,5 +1,5 @@
 import type { SqlConnection } from '../platform/sqlite_client';
-import { afterNextPaint } from '../platform/idle';
+import { whenIdleAfterPaint } from '../platform/idle';
 import { searchKinds, searchTable, type SearchKind } from '../content/search_kinds';
 import { parseJsonArray } from '../content/json_array';
 import { searchEverything, type SearchOutcome } from './search_everything';
@@ -132,7 +132,7 @@ class KeptAnswers implements SearchAnswers {
     const generation = ++this.generation;
     const kinds = new Set(full);
     const answer = this.known(query, kinds) ?? (await this.ask(query, kinds));
-    afterNextPaint(() => void this.workAhead(generation, query, answer.terms, kinds));
+    whenIdleAfterPaint(() => void this.workAhead(generation, query, answer.terms, kinds));
     return answer;
   }
 
