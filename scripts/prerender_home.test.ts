@@ -31,13 +31,15 @@ describe('the prerendered page', () => {
     expect(policy).not.toContain("'unsafe-inline'");
   });
 
-  it('keeps taps from the head, before the home markup; swaps the variant and writes the line after the templates', () => {
+  it('keeps taps from the head, before the home markup; writes the lines right after the root and swaps the variant after the templates', () => {
     const at = (text: string) => html.indexOf(text);
-    const [head, swap, line] = [...html.matchAll(/<script>/g)].map((m) => m.index);
+    const [head, line, swap] = [...html.matchAll(/<script>/g)].map((m) => m.index);
     expect(head).toBeLessThan(at('</head>'));
-    expect(at('<div id="root"><main>Cyrillic</main></div>')).toBeGreaterThan(head);
+    const root = '<div id="root"><main>Cyrillic</main></div>';
+    expect(at(root)).toBeGreaterThan(head);
+    expect(line).toBe(at(root) + root.length);
+    expect(at('<template id="home-latn"><main>Latin</main></template>')).toBeGreaterThan(line);
     expect(swap).toBeGreaterThan(at('<template id="home-latn"><main>Latin</main></template>'));
-    expect(line).toBeGreaterThan(swap);
     // the start chunk is fetched at once, its parts are named for the entry to ask for later
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/start-b.js">');
     expect(html).toContain('<meta name="tolav-start-files" content="/assets/main-c.js">');

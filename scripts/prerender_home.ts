@@ -5,7 +5,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import {
   headScript,
@@ -35,21 +35,57 @@ async function renderVariants(
     ssr: { noExternal: ['workbox-window'] },
   });
   try {
-    const { renderHomeVariants, homeLineScript, homeGuides } = (await server.ssrLoadModule(
+    const { renderHomeVariants, homeLineConfig, homeGuides } = (await server.ssrLoadModule(
       prerenderModule,
     )) as {
       renderHomeVariants: () => Promise<Variants>;
-      homeLineScript: () => string;
+      homeLineConfig: unknown;
       homeGuides: readonly GuideBar[];
     };
     return {
       variants: await renderHomeVariants(),
-      lineScript: homeLineScript(),
+      lineScript: await bundleLineScript(config, homeLineConfig),
       guides: homeGuides.map(({ title, barColor }) => ({ title, barColor })),
     };
   } finally {
     await server.close();
   }
+}
+
+const lineModule = resolve(import.meta.dirname, '../src/home_line.ts');
+
+/**
+ * The inline script that writes the home card's lines, bundled from the app's own modules (the
+ * times are worked out by the same code as the app's card), called with what the build knows.
+ */
+async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Promise<string> {
+  const entry = 'tolav-home-line';
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    logLevel: 'error',
+    define: config.define,
+    plugins: [
+      {
+        name: entry,
+        // the bundler names the entry by its path under the root
+        resolveId: (id) => (id.endsWith(entry) ? `\0${entry}` : undefined),
+        load: (id) =>
+          id === `\0${entry}`
+            ? `import { writePrePaintedLines } from ${JSON.stringify(lineModule)};\n` +
+              `writePrePaintedLines(${JSON.stringify(lineConfig)});`
+            : undefined,
+      },
+    ],
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'tolavHomeLine' },
+    },
+  });
+  const [bundle] = Array.isArray(output) ? output : [output];
+  if (!('output' in bundle)) throw new Error('The home line script was not bundled');
+  return bundle.output[0].code.trim();
 }
 
 /** The policy's script sources with an inline script's hash added. */
@@ -96,8 +132,8 @@ export function withClassStylesInHead(variants: Variants): { styles: string; var
 /**
  * index.html with the variants written in: the first goes into the root itself, the others into
  * templates after it. The script that keeps taps ends the head, before any of
- * the home's markup; the one that swaps the variant follows the templates, and then the one
- * that writes the next-prayer line into the card.
+ * the home's markup; the one that writes the card's lines follows the root at once (before the
+ * page can paint it), and the one that swaps the variant follows the templates.
  */
 export function withPrerenderedHome(
   html: string,
@@ -115,8 +151,8 @@ export function withPrerenderedHome(
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
   let page = html.replace(
     emptyRoot,
-    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>` +
-      `<script>${scripts.lineScript}</script>`,
+    `<div id="root">${first.html}</div><script>${scripts.lineScript}</script>` +
+      `${templates}<script>${swapScript}</script>`,
   );
   // the start code itself is fetched at once; the parts it imports are asked for by the entry
   // after the first paint (many preloads in the head hold that paint back)

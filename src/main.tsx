@@ -14,8 +14,7 @@ import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './na
 import { whenIdleAfterLoad } from './platform/idle';
 import { appLive, PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
-import { UpdatePrompt } from './ui/controls/update_prompt';
-import { StorageNotices } from './ui/controls/storage_notices';
+import { AppNotices } from './ui/controls/app_notices';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
@@ -61,8 +60,7 @@ function App() {
             navigatorRef={NavigationService.navigationKey}
             initialRoute={Routes.route('/home')}
           />
-          <UpdatePrompt />
-          <StorageNotices />
+          <AppNotices />
           <WindowTitle />
         </ThemeProvider>
       </TabStoreContext.Provider>

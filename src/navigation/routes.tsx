@@ -6,6 +6,7 @@ import { loadPrayerTimesPage } from '../ui/pages/prayer_times';
 import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
 import { womenColor } from '../constants/colors';
 import { PageRoute, setNamedRouteResolver, type AppRoute } from './navigation_service';
+import { preloadDialogCode } from './navigator';
 
 type Builder = () => ReactNode;
 
@@ -66,6 +67,7 @@ const QuestionsRoute = lazyScreen(
 
 /** Loads the guides' code, so that a tap finds it ready. */
 export function prefetchScreens(): void {
+  preloadDialogCode();
   void preloadScreenCode();
 }
 
