@@ -49,6 +49,23 @@ async function keepLinesAsParsed(page: Page): Promise<void> {
   );
 }
 
+/** Keeps the card's lines as they were first written, and whether the app was live by then. */
+async function keepLinesFirstWritten(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      const root = document.getElementById('root');
+      const lines = [...(root?.querySelectorAll('[data-testid="prayer-times-card"] p') ?? [])];
+      if (lines.length !== 2 || !lines[1].textContent) return;
+      watch.disconnect();
+      (window as { parsedLines?: unknown }).parsedLines = {
+        live: root?.hasAttribute('data-live'),
+        lines: lines.map((p) => p.textContent).join('\n'),
+      };
+    });
+    watch.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+}
+
 const linesAsParsed = (page: Page) =>
   page.evaluate(() => (window as { parsedLines?: unknown }).parsedLines);
 
@@ -338,12 +355,12 @@ describe('the home screen written into the page at build time', () => {
     { name: 'Cyrillic', settings: {}, place: 'Тошкент шаҳри' },
     { name: 'Latin', settings: { isLatin: true }, place: 'Toshkent shahri' },
   ])(
-    "writes the default place's line into the first start's first paint, as the app then shows it: $name",
+    "writes the default place's line on a first start, before the app's code has come, as the app then shows it: $name",
     async ({ settings, place }) => {
       browser = await launchBrowser();
       const { page, consoleLines } = browser;
       await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 15, 9, 25)));
-      await keepLinesAsParsed(page);
+      await keepLinesFirstWritten(page);
       await openApp(page, settings);
       await page.getByTestId('prayer-times-card-summary').waitFor();
       const shown = await cardLines(page);
