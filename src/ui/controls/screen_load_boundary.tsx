@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -140,6 +140,11 @@ export async function preloadScreenCode(): Promise<void> {
  * so that the home screen starts with only its own code; until the code is there the screen
  * shows its shell's app bar over a progress bar (an empty area without a shell). Code that
  * cannot be fetched leaves that screen saying so, never a blank window.
+ *
+ * Code already loaded is drawn in the opening's own render, so the screen's app bar comes in the
+ * tap's frame. Code still on its way is awaited outside Suspense: React holds back the content
+ * of a boundary that showed its fallback until 300 ms after it, and the screen then waited for
+ * that even when its code came a moment after the tap.
  */
 export function lazyScreen<P extends object>(
   routeName: string,
@@ -147,25 +152,43 @@ export function lazyScreen<P extends object>(
   shell?: ScreenShell,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () =>
-    (loading ??= loadScreenCode(routeName, load).catch((error: unknown) => {
-      loading = undefined; // a failed early fetch leaves the opening its own tries
-      throw error;
-    }));
+    (loading ??= loadScreenCode(routeName, load).then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined; // a failed early fetch leaves the opening its own tries
+        throw error;
+      },
+    ));
   if (shell) preloads.push(once);
-  const Screen = lazy(async () => ({ default: await once() }));
   const fallback = shell ? (
     <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
       <LinearProgress aria-label={ml(shell.title)} />
     </AppScaffold>
   ) : null;
   return function LazyScreen(props: P) {
-    return (
-      <CodeLoadBoundary failed={<ScreenLoadFailed routeName={routeName} />}>
-        <Suspense fallback={fallback}>
-          <Screen {...props} />
-        </Suspense>
-      </CodeLoadBoundary>
-    );
+    const [code, setCode] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => ({
+      screen: loaded,
+    }));
+    const waiting = code.screen === undefined && code.error === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let current = true;
+      once().then(
+        (screen) => current && setCode({ screen }),
+        (error: unknown) => {
+          if (!current) return;
+          console.log(error instanceof Error ? error.message : String(error));
+          setCode({ error });
+        },
+      );
+      return () => {
+        current = false;
+      };
+    }, [waiting]);
+    const Screen = code.screen;
+    if (code.error !== undefined) return <ScreenLoadFailed routeName={routeName} />;
+    return Screen ? <Screen {...props} /> : fallback;
   };
 }
