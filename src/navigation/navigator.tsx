@@ -1,6 +1,7 @@
 import {
   createContext,
   memo,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -79,6 +80,8 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   const stackRef = useRef(stack);
   stackRef.current = stack;
   const builtRef = useRef(new Map<number, { hidden: boolean; element: ReactNode }>());
+  const [unseen, setUnseen] = useState<{ element: ReactNode } | null>(null);
+  const unseenDrawn = useCallback(() => setUnseen(null), []);
 
   const truncate = useCallback((length: number) => {
     const current = stackRef.current;
@@ -125,6 +128,9 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
         if (stackRef.current.length <= 1) return;
         history.back();
       },
+      drawUnseen(element) {
+        startTransition(() => setUnseen({ element }));
+      },
     }),
     [],
   );
@@ -161,7 +167,18 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
           </DialogLayer>
         ),
       )}
+      {unseen && <UnseenDrawing onDrawn={unseenDrawn}>{unseen.element}</UnseenDrawing>}
     </Box>
+  );
+}
+
+/** Draws its children hidden from sight and from assistive technology; says when they are in. */
+function UnseenDrawing({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  useEffect(onDrawn, [onDrawn]);
+  return (
+    <div hidden aria-hidden inert>
+      {children}
+    </div>
   );
 }
 
@@ -202,13 +219,15 @@ const PageLayer = memo(function PageLayer({
     <RouteContext.Provider value={route}>
       <Box
         {...(hidden ? { inert: true, 'aria-hidden': true } : {})}
+        // inline, so that covering a layer writes no new style rule: a rule inserted in the
+        // frame of a tap makes the browser rebuild the page's whole style sheet first
+        style={hidden ? { visibility: 'hidden' } : undefined}
         sx={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
           bgcolor: 'background.default',
-          visibility: hidden ? 'hidden' : 'visible',
           animation: 'tolav-page-in 220ms ease-out',
           '@keyframes tolav-page-in': {
             from: { transform: 'translateX(8%)', opacity: 0.6 },

@@ -1,4 +1,12 @@
-import { Component, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -123,6 +131,12 @@ export interface ScreenShell {
 }
 
 const preloads: (() => Promise<unknown>)[] = [];
+const shells: (() => ReactNode)[] = [];
+
+/** What the screens with a shell show while their code arrives, each once. */
+export function screenShells(): ReactNode {
+  return shells.map((draw, index) => <Fragment key={index}>{draw()}</Fragment>);
+}
 
 /**
  * Fetches the code of every screen that has a shell, so that a tap finds it there: one screen
@@ -141,10 +155,11 @@ export async function preloadScreenCode(): Promise<void> {
  * shows its shell's app bar over a progress bar (an empty area without a shell). Code that
  * cannot be fetched leaves that screen saying so, never a blank window.
  *
- * Code already loaded is drawn in the opening's own render, so the screen's app bar comes in the
- * tap's frame. Code still on its way is awaited outside Suspense: React holds back the content
- * of a boundary that showed its fallback until 300 ms after it, and the screen then waited for
- * that even when its code came a moment after the tap.
+ * A screen with a shell draws the shell in the opening's own render and itself once that frame
+ * is painted, as a transition: the tap's frame then holds only the app bar, and the screen (its
+ * styles, its body) is drawn in the frames after. The code is awaited outside Suspense: React
+ * holds back the content of a boundary that showed its fallback until 300 ms after it, and the
+ * screen then waited for that even when its code came a moment after the tap.
  */
 export function lazyScreen<P extends object>(
   routeName: string,
@@ -161,22 +176,31 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  if (shell) preloads.push(once);
-  const fallback = shell ? (
-    <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
-      <LinearProgress aria-label={ml(shell.title)} />
-    </AppScaffold>
-  ) : null;
+  const drawShell = () =>
+    shell ? (
+      <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
+        <LinearProgress aria-label={ml(shell.title)} />
+      </AppScaffold>
+    ) : null;
+  if (shell) {
+    preloads.push(once);
+    shells.push(drawShell);
+  }
   return function LazyScreen(props: P) {
     const [code, setCode] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => ({
-      screen: loaded,
+      screen: shell ? undefined : loaded,
     }));
     const waiting = code.screen === undefined && code.error === undefined;
     useEffect(() => {
       if (!waiting) return;
       let current = true;
+      let cancel = () => {};
       once().then(
-        (screen) => current && setCode({ screen }),
+        (screen) => {
+          if (!current) return;
+          if (!shell) setCode({ screen });
+          else cancel = afterNextPaint(() => startTransition(() => setCode({ screen })));
+        },
         (error: unknown) => {
           if (!current) return;
           console.log(error instanceof Error ? error.message : String(error));
@@ -185,10 +209,21 @@ export function lazyScreen<P extends object>(
       );
       return () => {
         current = false;
+        cancel();
       };
     }, [waiting]);
     const Screen = code.screen;
     if (code.error !== undefined) return <ScreenLoadFailed routeName={routeName} />;
-    return Screen ? <Screen {...props} /> : fallback;
+    return Screen ? <Screen {...props} /> : drawShell();
+  };
+}
+
+/** Runs `task` in a task after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }
