@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './navigation_service';
 import { ml } from '../utils/ml';
@@ -88,5 +89,24 @@ describe('Navigator', () => {
       await back;
     });
     expect(screen.getByText('lotin')).toBeTruthy();
+  });
+
+  it('draws a part out of sight once, hidden from assistive technology, and then takes it out', async () => {
+    const seen: { hidden: boolean; inert: boolean }[] = [];
+    const Part = () => {
+      useEffect(() => {
+        const box = document.querySelector('[data-testid="part"]')!.parentElement!;
+        seen.push({
+          hidden: box.hidden,
+          inert: box.hasAttribute('inert') && box.getAttribute('aria-hidden') === 'true',
+        });
+      }, []);
+      return <p data-testid="part">part</p>;
+    };
+    await renderScreen(() => <p>home</p>);
+    await act(async () => NavigationService.prepareStyles(<Part />));
+    await waitFor(() => expect(screen.queryByTestId('part')).toBeNull());
+    expect(seen).toEqual([{ hidden: true, inert: true }]);
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });
