@@ -97,7 +97,7 @@ describe('Navigator', () => {
       useEffect(() => {
         const box = document.querySelector('[data-testid="part"]')!.parentElement!;
         seen.push({
-          hidden: box.hidden,
+          hidden: box.hasAttribute('hidden'),
           inert: box.hasAttribute('inert') && box.getAttribute('aria-hidden') === 'true',
         });
       }, []);

@@ -3,7 +3,8 @@ import { act, render, screen } from '@testing-library/react';
 import { renderScreen } from '../../test/render_screen';
 import { lazyScreen, preloadScreenCode, screenShells } from './screen_load_boundary';
 
-const Guide = ({ note }: { note: string }) => <p>{note}</p>;
+type GuideProps = { readonly note: string };
+const Guide = ({ note }: GuideProps) => <p>{note}</p>;
 
 describe('lazyScreen', () => {
   it("draws a guide's shell in the opening render, then the guide with its props", async () => {
@@ -22,7 +23,10 @@ describe('lazyScreen', () => {
 
   it('draws a screen without a shell as soon as its code is there', async () => {
     let arrive: (screen: typeof Guide) => void = () => {};
-    const Screen = lazyScreen('/plain', () => new Promise((resolve) => (arrive = resolve)));
+    const Screen = lazyScreen<GuideProps>(
+      '/plain',
+      () => new Promise((resolve) => (arrive = resolve)),
+    );
     await renderScreen(() => <Screen note="ичида" />);
     expect(screen.queryByRole('banner')).toBeNull();
     await act(async () => arrive(Guide));
@@ -30,7 +34,7 @@ describe('lazyScreen', () => {
   });
 
   it('says so when the code cannot be fetched, after a second try', async () => {
-    const load = vi.fn(() => Promise.reject(new Error('offline')));
+    const load = vi.fn(() => Promise.reject<typeof Guide>(new Error('offline')));
     const Screen = lazyScreen('/broken', load, { title: 'Ғусл' });
     await renderScreen(() => <Screen note="" />);
     await screen.findByTestId('screen-load-failed');
