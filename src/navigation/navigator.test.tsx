@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './navigation_service';
@@ -69,27 +69,33 @@ describe('Navigator', () => {
     expect(screen.getByText('Tahorat')).toBeTruthy();
   });
 
-  it('a part of a hidden screen that reads the settings itself stays as it was until the screen shows', async () => {
-    let draws = 0;
-    const Script = () => {
-      draws++;
-      return <p>{useSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
-    };
-    const { settings } = await renderScreen(() => <Script />);
-    await act(async () => {
-      void NavigationService.navigateToRoute(new PageRoute(() => <p>top</p>));
-    });
-    const drawnBefore = draws;
-    await act(async () => settings.changeIsLatin());
-    expect(screen.getByText('кирилл')).toBeTruthy();
-    expect(draws).toBe(drawnBefore);
-    await act(async () => {
-      const back = popped();
-      history.back();
-      await back;
-    });
-    expect(screen.getByText('lotin')).toBeTruthy();
-  });
+  it.each([
+    ['the screen itself', (part: ReactNode) => part],
+    ['inside the screen', (part: ReactNode) => <section>{part}</section>],
+  ])(
+    'a part of a hidden screen that reads the settings itself (%s) is not run until the screen shows',
+    async (_place, screenOf) => {
+      let draws = 0;
+      const Script = () => {
+        draws++;
+        return <p>{useSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
+      };
+      const { settings } = await renderScreen(() => <>{screenOf(<Script />)}</>);
+      await act(async () => {
+        void NavigationService.navigateToRoute(new PageRoute(() => <p>top</p>));
+      });
+      const drawnBefore = draws;
+      await act(async () => settings.changeIsLatin());
+      expect(screen.getByText('кирилл')).toBeTruthy();
+      expect(draws).toBe(drawnBefore);
+      await act(async () => {
+        const back = popped();
+        history.back();
+        await back;
+      });
+      expect(screen.getByText('lotin')).toBeTruthy();
+    },
+  );
 
   it('draws a part out of sight once, hidden from assistive technology, and then takes it out', async () => {
     const seen: { hidden: boolean; inert: boolean }[] = [];

@@ -16,7 +16,7 @@ import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './navigation_service';
 import { primaryColor, solidColor } from '../constants/colors';
-import { SettingsContext, useSettings } from '../utils/settings';
+import { ScreenSettingsContext, useSettings } from '../utils/settings';
 import { ContentFailureScope } from '../utils/content_failure';
 
 interface Entry {
@@ -194,9 +194,9 @@ function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: b
   const kept = useRef<{ element: ReactNode; settings: typeof settings } | null>(null);
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
   return (
-    <SettingsContext.Provider value={kept.current.settings}>
+    <ScreenSettingsContext.Provider value={kept.current.settings}>
       <ContentFailureScope>{kept.current.element}</ContentFailureScope>
-    </SettingsContext.Provider>
+    </ScreenSettingsContext.Provider>
   );
 }
 
