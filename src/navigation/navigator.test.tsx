@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './navigation_service';
@@ -97,22 +97,22 @@ describe('Navigator', () => {
     },
   );
 
-  it('draws a part out of sight once, hidden from assistive technology, and then takes it out', async () => {
-    const seen: { hidden: boolean; inert: boolean }[] = [];
+  it('draws a part once outside the page, and then takes it out', async () => {
+    const drawn: { inPage: boolean }[] = [];
+    let removed = false;
     const Part = () => {
+      const ref = useRef<HTMLParagraphElement>(null);
       useEffect(() => {
-        const box = document.querySelector('[data-testid="part"]')!.parentElement!;
-        seen.push({
-          hidden: box.hasAttribute('hidden'),
-          inert: box.hasAttribute('inert') && box.getAttribute('aria-hidden') === 'true',
-        });
+        drawn.push({ inPage: document.body.contains(ref.current) });
+        return () => void (removed = true);
       }, []);
-      return <p data-testid="part">part</p>;
+      return <p ref={ref}>part</p>;
     };
     await renderScreen(() => <p>home</p>);
     await act(async () => NavigationService.prepareStyles(<Part />));
-    await waitFor(() => expect(screen.queryByTestId('part')).toBeNull());
-    expect(seen).toEqual([{ hidden: true, inert: true }]);
+    await waitFor(() => expect(removed).toBe(true));
+    expect(drawn).toEqual([{ inPage: false }]);
+    expect(screen.queryByText('part')).toBeNull();
     expect(screen.getByText('home')).toBeTruthy();
   });
 });

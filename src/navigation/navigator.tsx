@@ -12,6 +12,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './navigation_service';
@@ -172,14 +173,14 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   );
 }
 
-/** Draws its children hidden from sight and from assistive technology; says when they are in. */
+/**
+ * Draws its children into an element outside the page, so that they are never seen, read out or
+ * found; says when they are in.
+ */
 function UnseenDrawing({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  const [outside] = useState(() => document.createElement('div'));
   useEffect(onDrawn, [onDrawn]);
-  return (
-    <div hidden aria-hidden inert>
-      {children}
-    </div>
-  );
+  return createPortal(children, outside);
 }
 
 /**
