@@ -29,7 +29,11 @@ const layers = [
   {
     name: 'start-up and the route table',
     // every entry a glob: the rule takes no plain path beside globs
-    modules: ['src/{main,index,prerender}.tsx', 'src/@(start).ts', 'src/navigation/@(routes).tsx'],
+    modules: [
+      'src/{main,index,prerender}.tsx',
+      'src/@(start|home_line).ts',
+      'src/navigation/@(routes).tsx',
+    ],
   },
 ];
 

@@ -67,14 +67,16 @@ async function startOnce(page: Page, url: string, kind: Kind): Promise<Start> {
   await page.waitForSelector(cards);
   const count = await cdpEvaluate<number>(page, `document.querySelectorAll('${cards}').length`);
   if (count < 8) throw new Error(`Only ${count} cards at the first paint`);
+  // the browser's own entries (an observer's buffer: the timeline gives none of this kind)
   const largest = await cdpEvaluate<string>(
     page,
-    `new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => {
-      const entries = performance.getEntriesByType('largest-contentful-paint');
+    `new Promise((resolve) => new PerformanceObserver((list, observer) => {
+      observer.disconnect();
+      const entries = list.getEntries();
       const e = entries[entries.length - 1];
       const el = e && e.element;
       resolve(el ? el.tagName.toLowerCase() + ' "' + (el.textContent || el.getAttribute('src') || '').trim().slice(0, 40) + '" at ' + Math.round(e.startTime) + ' ms' : 'none');
-    }, 0)))`,
+    }).observe({ type: 'largest-contentful-paint', buffered: true }))`,
   );
   if (kind === 'static') return { painted, live: painted, largest };
   const live = await cdpEvaluate<number | null>(
@@ -107,35 +109,46 @@ async function startTwice(url: string, kind: Kind): Promise<{ fresh: Start; warm
   }
 }
 
+interface Tap {
+  /** When the browser dispatched the tap's click. */
+  readonly clicked: number;
+  /** The frame after the guide's app bar came up (the static page opens nothing). */
+  readonly opened?: number;
+}
+
 /**
- * A tap on the first card the moment the first frame is painted, on a fresh profile: the time
- * from navigation to the frame after the guide's app bar came up.
+ * A real tap (input from outside the page) on the first card as soon as the first frame is
+ * painted, on a fresh profile. The page notes when the click came and when the app bar came
+ * (an observer set before the page's own scripts), so the figures hold no wait of the
+ * protocol's; the tap itself can only come once the browser has answered that the page painted.
  */
-async function tapAtFirstPaint(url: string): Promise<number> {
+async function tapAtFirstPaint(url: string, kind: Kind): Promise<Tap> {
   const profile = newProfile();
   try {
     const { context, page } = await profile.launch({ serviceWorkers: 'block' });
     await throttleCpu(page, cpuSlowdown);
+    await page.addInitScript(`(() => {
+      const out = window.__tap = {};
+      addEventListener('click', (event) => { out.clicked ??= event.timeStamp; }, true);
+      const watch = new MutationObserver(() => {
+        if (document.querySelectorAll('header').length < 2) return;
+        watch.disconnect();
+        requestAnimationFrame(() => (out.opened = performance.now()));
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    })()`);
     await page.goto(url, { waitUntil: 'commit' });
-    await cdpEvaluate<number>(page, firstPaint);
     const box = await cdpEvaluate<{ x: number; y: number }>(
       page,
-      `(() => { const r = document.querySelector('${cards}').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+      `${firstPaint}.then(() => { const r = document.querySelector('${cards}').getBoundingClientRect(); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })`,
     );
     await page.mouse.click(box.x, box.y);
-    const opened = await cdpEvaluate<number>(
-      page,
-      `new Promise((resolve) => {
-        const done = () => requestAnimationFrame(() => setTimeout(() => resolve(performance.now()), 0));
-        if (document.querySelectorAll('header').length > 1) return done();
-        const watch = new MutationObserver(() => {
-          if (document.querySelectorAll('header').length > 1) { watch.disconnect(); done(); }
-        });
-        watch.observe(document.body, { childList: true, subtree: true });
-      })`,
+    await page.waitForFunction(
+      kind === 'app' ? 'window.__tap.opened !== undefined' : 'window.__tap.clicked !== undefined',
     );
+    const tap = (await page.evaluate('window.__tap')) as Tap;
     await context.close();
-    return opened;
+    return tap;
   } finally {
     profile.remove();
   }
@@ -212,12 +225,14 @@ async function main(): Promise<void> {
 
     const app: { fresh: Start; warm: Start }[] = [];
     const plain: { fresh: Start; warm: Start }[] = [];
-    const taps: number[] = [];
+    const taps: Tap[] = [];
+    const staticTaps: Tap[] = [];
     const inPage: InPageTap[] = [];
     for (let i = 0; i < runs; i++) {
       app.push(await startTwice(`${server.url}/`, 'app'));
       plain.push(await startTwice(`${server.url}/static-home.html`, 'static'));
-      taps.push(await tapAtFirstPaint(`${server.url}/`));
+      taps.push(await tapAtFirstPaint(`${server.url}/`, 'app'));
+      staticTaps.push(await tapAtFirstPaint(`${server.url}/static-home.html`, 'static'));
       inPage.push(await inPageTapAtFirstPaint(`${server.url}/`));
     }
     console.log(`startup: CPU slowed ${cpuSlowdown}x, ${runs} runs, medians, from navigation`);
@@ -236,9 +251,13 @@ async function main(): Promise<void> {
       );
     }
     const staticFresh = median(plain.map((r) => r.fresh.painted));
-    const tap = median(taps);
+    const tap = median(taps.map((t) => t.opened!));
+    const clicked = median(taps.map((t) => t.clicked));
+    const staticClicked = median(staticTaps.map((t) => t.clicked));
     console.log(
-      `  tap on the first card at the first paint (fresh): guide's app bar ${ms(tap)}, ${ratio(tap / staticFresh)} the static paint`,
+      `  tap on the first card at the first paint (fresh): guide's app bar ${ms(tap)}, ` +
+        `${ratio(tap / staticFresh)} the static paint, ${ms(tap - clicked)} after the click; ` +
+        `the click dispatched at ${ms(clicked)} (${ratio(clicked / staticClicked)} of the same tap's on the static page, ${ms(staticClicked)})`,
     );
     const opened = inPage.filter((t) => t.guide !== undefined);
     const bar = median(opened.map((t) => t.bar!));

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { Translate } from '../src/transliteration/translate';
 import { appLive, baseURL, launchBrowser, openApp, throttleCpu, type AppBrowser } from './support';
 
@@ -32,6 +33,30 @@ afterEach(async () => {
   await browser?.dispose();
   browser = undefined;
 });
+
+/** Keeps the prayer-times card's lines as the page was parsed, before any of the app's code ran. */
+async function keepLinesAsParsed(page: Page): Promise<void> {
+  await page.addInitScript(() =>
+    document.addEventListener('DOMContentLoaded', () => {
+      const root = document.getElementById('root');
+      (window as { parsedLines?: unknown }).parsedLines = {
+        live: root?.hasAttribute('data-live'),
+        lines: [...(root?.querySelectorAll('[data-testid="prayer-times-card"] p') ?? [])]
+          .map((p) => p.textContent)
+          .join('\n'),
+      };
+    }),
+  );
+}
+
+const linesAsParsed = (page: Page) =>
+  page.evaluate(() => (window as { parsedLines?: unknown }).parsedLines);
+
+const cardLines = (page: Page) =>
+  page
+    .locator('[data-testid="prayer-times-card"] p')
+    .allInnerTexts()
+    .then((t) => t.join('\n'));
 
 describe('the home screen written into the page at build time', () => {
   it('holds, in each of the four variants, the eight cards, the search button, the menu entries and an empty prayer-times card', async () => {
@@ -293,34 +318,37 @@ describe('the home screen written into the page at build time', () => {
       // Samarkand, 2026-01-15 14:25 in Uzbekistan
       await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 15, 9, 25)));
       await openApp(page, { ...settings, prayerTimesPlace: { kind: 'place', id: 'samarkand' } });
-      const lines = () =>
-        page
-          .locator('[data-testid="prayer-times-card"] p')
-          .allInnerTexts()
-          .then((t) => t.join('\n'));
+      const lines = () => cardLines(page);
       const live = page.getByTestId('prayer-times-card-summary');
       await live.waitFor();
       await expect.poll(lines).toBe(line);
       // the next start: the lines as the page was parsed, before any of the app's code ran
-      await page.addInitScript(() =>
-        document.addEventListener('DOMContentLoaded', () => {
-          const root = document.getElementById('root');
-          (window as { parsedLines?: unknown }).parsedLines = {
-            live: root?.hasAttribute('data-live'),
-            lines: [...(root?.querySelectorAll('[data-testid="prayer-times-card"] p') ?? [])]
-              .map((p) => p.textContent)
-              .join('\n'),
-          };
-        }),
-      );
+      await keepLinesAsParsed(page);
       await page.reload();
       await appLive(page);
-      expect(await page.evaluate(() => (window as { parsedLines?: unknown }).parsedLines)).toEqual({
-        live: false,
-        lines: line,
-      });
+      expect(await linesAsParsed(page)).toEqual({ live: false, lines: line });
       await live.waitFor();
       expect(await lines()).toBe(line);
+      expect(
+        consoleLines.filter((l) => /hydrat|Minified React error|did not match/i.test(l)),
+      ).toEqual([]);
+    },
+  );
+  it.each([
+    { name: 'Cyrillic', settings: {}, place: 'Тошкент шаҳри' },
+    { name: 'Latin', settings: { isLatin: true }, place: 'Toshkent shahri' },
+  ])(
+    "writes the default place's line into the first start's first paint, as the app then shows it: $name",
+    async ({ settings, place }) => {
+      browser = await launchBrowser();
+      const { page, consoleLines } = browser;
+      await page.clock.setFixedTime(new Date(Date.UTC(2026, 0, 15, 9, 25)));
+      await keepLinesAsParsed(page);
+      await openApp(page, settings);
+      await page.getByTestId('prayer-times-card-summary').waitFor();
+      const shown = await cardLines(page);
+      expect(shown).toMatch(new RegExp(`^${place}\\n\\S+ \\d\\d:\\d\\d · `));
+      expect(await linesAsParsed(page)).toEqual({ live: false, lines: shown });
       expect(
         consoleLines.filter((l) => /hydrat|Minified React error|did not match/i.test(l)),
       ).toEqual([]);

@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { withPrerenderedHome } from './prerender_home';
+import { withClassStylesInHead, withPrerenderedHome } from './prerender_home';
 
 const page = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'" />
@@ -31,15 +31,52 @@ describe('the prerendered page', () => {
     expect(policy).not.toContain("'unsafe-inline'");
   });
 
-  it('keeps taps from the head, before the home markup; swaps the variant and writes the line after the templates', () => {
+  it('keeps taps from the head, before the home markup; writes the lines right after the root and swaps the variant after the templates', () => {
     const at = (text: string) => html.indexOf(text);
-    const [head, swap, line] = [...html.matchAll(/<script>/g)].map((m) => m.index);
+    const [head, line, swap] = [...html.matchAll(/<script>/g)].map((m) => m.index);
     expect(head).toBeLessThan(at('</head>'));
-    expect(at('<div id="root"><main>Cyrillic</main></div>')).toBeGreaterThan(head);
+    const root = '<div id="root"><main>Cyrillic</main></div>';
+    expect(at(root)).toBeGreaterThan(head);
+    expect(line).toBe(at(root) + root.length);
+    expect(at('<template id="home-latn"><main>Latin</main></template>')).toBeGreaterThan(line);
     expect(swap).toBeGreaterThan(at('<template id="home-latn"><main>Latin</main></template>'));
-    expect(line).toBeGreaterThan(swap);
     // the start chunk is fetched at once, its parts are named for the entry to ask for later
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/start-b.js">');
     expect(html).toContain('<meta name="tolav-start-files" content="/assets/main-c.js">');
+  });
+});
+
+describe("the variants' class styles", () => {
+  const global = (name: string, css: string) =>
+    `<style data-emotion="css-global ${name}">${css}</style>`;
+  const style = (names: string, css: string) => `<style data-emotion="css ${names}">${css}</style>`;
+  const { styles, variants } = withClassStylesInHead([
+    {
+      id: 'light',
+      html: `${global('g1', 'body{background:#fff}')}${style('a', '.css-a{color:red}')}<p class="css-a">x</p>${style('b c', '.css-b>.css-c{margin:0}')}<i class="css-b"></i>`,
+    },
+    {
+      id: 'dark',
+      html: `${global('g2', 'body{background:#000}')}${style('a', '.css-a{color:red}')}<p class="css-a">y</p>${style('d', '.css-d{color:#fff}')}<b class="css-d"></b>`,
+    },
+  ]);
+
+  it('go once each, in the order first met, into one style element that names them', () => {
+    expect(styles).toBe(
+      '<style data-prerendered-styles="a b c d">.css-a{color:red}.css-b>.css-c{margin:0}.css-d{color:#fff}</style>',
+    );
+  });
+
+  it('leave each variant its markup and its own global styles, which set the same elements', () => {
+    expect(variants).toEqual([
+      {
+        id: 'light',
+        html: `${global('g1', 'body{background:#fff}')}<p class="css-a">x</p><i class="css-b"></i>`,
+      },
+      {
+        id: 'dark',
+        html: `${global('g2', 'body{background:#000}')}<p class="css-a">y</p><b class="css-d"></b>`,
+      },
+    ]);
   });
 });

@@ -5,9 +5,14 @@
 import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { createServer, type Plugin, type ResolvedConfig } from 'vite';
+import { build, createServer, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { headScript, swapScript, type GuideBar } from '../src/content/home_pre_paint';
+import {
+  headScript,
+  prerenderedStylesAttribute,
+  swapScript,
+  type GuideBar,
+} from '../src/content/home_pre_paint';
 import { startFilesMeta } from '../src/content/start_signal';
 
 const prerenderModule = '/src/prerender.tsx';
@@ -30,21 +35,57 @@ async function renderVariants(
     ssr: { noExternal: ['workbox-window'] },
   });
   try {
-    const { renderHomeVariants, homeLineScript, homeGuides } = (await server.ssrLoadModule(
+    const { renderHomeVariants, homeLineConfig, homeGuides } = (await server.ssrLoadModule(
       prerenderModule,
     )) as {
       renderHomeVariants: () => Promise<Variants>;
-      homeLineScript: () => string;
+      homeLineConfig: unknown;
       homeGuides: readonly GuideBar[];
     };
     return {
       variants: await renderHomeVariants(),
-      lineScript: homeLineScript(),
+      lineScript: await bundleLineScript(config, homeLineConfig),
       guides: homeGuides.map(({ title, barColor }) => ({ title, barColor })),
     };
   } finally {
     await server.close();
   }
+}
+
+const lineModule = resolve(import.meta.dirname, '../src/home_line.ts');
+
+/**
+ * The inline script that writes the home card's lines, bundled from the app's own modules (the
+ * times are worked out by the same code as the app's card), called with what the build knows.
+ */
+async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Promise<string> {
+  const entry = 'tolav-home-line';
+  const output = await build({
+    configFile: false,
+    root: config.root,
+    logLevel: 'error',
+    define: config.define,
+    plugins: [
+      {
+        name: entry,
+        // the bundler names the entry by its path under the root
+        resolveId: (id) => (id.endsWith(entry) ? `\0${entry}` : undefined),
+        load: (id) =>
+          id === `\0${entry}`
+            ? `import { writePrePaintedLines } from ${JSON.stringify(lineModule)};\n` +
+              `writePrePaintedLines(${JSON.stringify(lineConfig)});`
+            : undefined,
+      },
+    ],
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'tolavHomeLine' },
+    },
+  });
+  const [bundle] = Array.isArray(output) ? output : [output];
+  if (!('output' in bundle)) throw new Error('The home line script was not bundled');
+  return bundle.output[0].code.trim();
 }
 
 /** The policy's script sources with an inline script's hash added. */
@@ -60,11 +101,39 @@ export function allowInlineScript(html: string, script: string): string {
 const withoutImagePreloads = (html: string) =>
   html.replace(/^(<link rel="preload" as="image"[^>]*\/>)+/, '');
 
+/** A style element the renderer writes before the first element that uses a class of its. */
+const classStyle = /<style data-emotion="css ([^"]+)">([\s\S]*?)<\/style>/g;
+
+/**
+ * The variants' class styles gathered into one style element for the head, each once, in the
+ * order first met: a class's name is its rules' hash, so a class the variants share has the same
+ * rules in each, and those of the light and dark themes never clash. Left in the markup, each
+ * variant carried its own copies of them, some fifty elements that the browser had to take in
+ * between the cards while laying them out, and that the style cache then moved into the head.
+ * The global styles stay in each variant: those of the two themes set the same elements. The
+ * app's style cache is told the names (see prerendered_styles.ts).
+ */
+export function withClassStylesInHead(variants: Variants): { styles: string; variants: Variants } {
+  const rules = new Map<string, string>();
+  const bare = variants.map((v) => ({
+    id: v.id,
+    html: v.html.replace(classStyle, (_, names: string, css: string) => {
+      rules.set(names, css);
+      return '';
+    }),
+  }));
+  const names = [...rules.keys()].join(' ');
+  const styles = rules.size
+    ? `<style ${prerenderedStylesAttribute}="${names}">${[...rules.values()].join('')}</style>`
+    : '';
+  return { styles, variants: bare };
+}
+
 /**
  * index.html with the variants written in: the first goes into the root itself, the others into
  * templates after it. The script that keeps taps ends the head, before any of
- * the home's markup; the one that swaps the variant follows the templates, and then the one
- * that writes the next-prayer line into the card.
+ * the home's markup; the one that writes the card's lines follows the root at once (before the
+ * page can paint it), and the one that swaps the variant follows the templates.
  */
 export function withPrerenderedHome(
   html: string,
@@ -73,17 +142,17 @@ export function withPrerenderedHome(
   preloads: readonly string[],
 ): string {
   const head = headScript(scripts.guides);
-  const [first, ...others] = variants.map((v) => ({
-    id: v.id,
-    html: withoutImagePreloads(v.html),
-  }));
+  const gathered = withClassStylesInHead(
+    variants.map((v) => ({ id: v.id, html: withoutImagePreloads(v.html) })),
+  );
+  const [first, ...others] = gathered.variants;
   const emptyRoot = '<div id="root"></div>';
   if (!html.includes(emptyRoot)) throw new Error('index.html has no empty root');
   const templates = others.map((v) => `<template id="${v.id}">${v.html}</template>`).join('');
   let page = html.replace(
     emptyRoot,
-    `<div id="root">${first.html}</div>${templates}<script>${swapScript}</script>` +
-      `<script>${scripts.lineScript}</script>`,
+    `<div id="root">${first.html}</div><script>${scripts.lineScript}</script>` +
+      `${templates}<script>${swapScript}</script>`,
   );
   // the start code itself is fetched at once; the parts it imports are asked for by the entry
   // after the first paint (many preloads in the head hold that paint back)
@@ -91,7 +160,7 @@ export function withPrerenderedHome(
   const links =
     (startFile ? `<link rel="modulepreload" crossorigin href="${startFile}">` : '') +
     `<meta name="${startFilesMeta}" content="${parts.join(' ')}">`;
-  page = page.replace('</head>', `${links}<script>${head}</script></head>`);
+  page = page.replace('</head>', `${gathered.styles}${links}<script>${head}</script></head>`);
   return [head, swapScript, scripts.lineScript].reduce(allowInlineScript, page);
 }
 

@@ -3,6 +3,7 @@ import { createRoot, hydrateRoot } from 'react-dom/client';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
+import { CacheProvider } from '@emotion/react';
 import { AppThemes } from './constants/themes';
 import { preferences } from './utils/preferences';
 import { settingsStore, SettingsContext, showsDark, useSettingsStore } from './utils/settings';
@@ -13,11 +14,11 @@ import { openDatabaseAhead, prefetchScreens, registerRoutes, Routes } from './na
 import { whenIdleAfterLoad } from './platform/idle';
 import { appLive, PendingTapReplay } from './navigation/pending_tap';
 import { registerQuranFont } from './fonts';
-import { UpdatePrompt } from './ui/controls/update_prompt';
-import { StorageNotices } from './ui/controls/storage_notices';
+import { AppNotices } from './ui/controls/app_notices';
 import { settleOnStartAddress } from './platform/asset_url';
 import { takeRouteToReopen, watchScreenCodeLoads } from './ui/controls/screen_load_boundary';
 import { registerServiceWorker } from './platform/service_worker';
+import { prerenderedStyleCache } from './platform/prerendered_styles';
 import { reducedMotionStyles } from './constants/motion';
 import { themeColorStyles } from './constants/colors';
 import { moreContrastAttribute } from './content/home_pre_paint';
@@ -59,8 +60,7 @@ function App() {
             navigatorRef={NavigationService.navigationKey}
             initialRoute={Routes.route('/home')}
           />
-          <UpdatePrompt />
-          <StorageNotices />
+          <AppNotices />
           <WindowTitle />
         </ThemeProvider>
       </TabStoreContext.Provider>
@@ -91,8 +91,9 @@ export async function main(container: HTMLElement): Promise<void> {
   registerRoutes();
   await preferences.init();
   settingsStore.load();
-  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, appElement()));
-  else createRoot(container).render(appElement());
+  const app = <CacheProvider value={prerenderedStyleCache()}>{appElement()}</CacheProvider>;
+  if (container.hasChildNodes()) startTransition(() => void hydrateRoot(container, app));
+  else createRoot(container).render(app);
   registerQuranFont();
   // the database worker's code is large and not the home screen's: it loads once taps are live
   void appLive.then(openDatabaseAhead);

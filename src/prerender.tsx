@@ -1,6 +1,6 @@
 // Build time only: the window's first screen as markup, in every variant, with its styles
-// written inline before the elements that use them (the browser's style cache moves them into
-// the head before the app hydrates).
+// written inline before the elements that use them (the build then gathers the class styles
+// into the page's head).
 import { renderToString } from 'react-dom/server';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
@@ -9,9 +9,9 @@ import { preferences } from './utils/preferences';
 import { settingsStore } from './utils/settings';
 import { homeVariants, variantId, type HomeVariant } from './content/home_pre_paint';
 import { loadHomeMenu } from './ui/pages/home';
-import { minutesUntil, timeLeftText } from './prayer_times/schedule';
-import { homeDayKey } from './prayer_times/home_day';
-import { Translate } from './transliteration/translate';
+import { defaultPlace } from './prayer_times/places';
+import { prayerPlaceKey } from './prayer_times/prayer_store';
+import type { HomeLineConfig } from './home_line';
 
 /** The guides of the home cards, for the page's script that draws a tapped guide's app bar. */
 export { homeGuides } from './navigation/home_guides';
@@ -67,51 +67,11 @@ export async function renderHomeVariants(): Promise<{ id: string; html: string }
     rendered.push({ id: variantId(variant), html: await renderVariant(variant) });
   return rendered;
 }
-/**
- * The time left in Latin, word by word: the page's inline script has no transliteration of its
- * own. The build stops when a word-by-word reading would differ from the whole text's.
- */
-function timeLeftLatinWords(): Record<string, string> {
-  const texts = Array.from({ length: 48 * 60 }, (_, minutes) => timeLeftText(minutes));
-  const words = new Set(texts.flatMap((t) => t.split(' ')).filter((w) => !/^\d+$/.test(w)));
-  const latin = Object.fromEntries([...words].map((w) => [w, Translate.toLatin(w)]));
-  for (const text of texts) {
-    const byWords = text
-      .split(' ')
-      .map((w) => latin[w] ?? w)
-      .join(' ');
-    if (byWords !== Translate.toLatin(text))
-      throw new Error(`The time left "${text}" does not read word by word in Latin`);
-  }
-  return latin;
-}
-
-/**
- * The inline script that writes the home card's next-prayer line before the app's code has
- * come, from the day the app kept on its last run: the time left is worked out by the app's own
- * functions, carried over as their source. A day that has passed, or nothing kept, leaves the
- * card's two lines empty, as the app's first render has them.
- */
-export function homeLineScript(): string {
-  return `(function () {
-  try {
-    var minutesUntil = ${minutesUntil.toString()};
-    var timeLeftText = ${timeLeftText.toString()};
-    var latinWords = ${JSON.stringify(timeLeftLatinWords())};
-    var day = JSON.parse(localStorage.getItem(${JSON.stringify(homeDayKey.name)}));
-    var latin = JSON.parse(localStorage.getItem('isLatin')) === true;
-    var lines = document.querySelectorAll('#root [data-prayer-summary] p');
-    var now = new Date();
-    var next = null;
-    for (var i = 0; day && i < day.moments.length && !next; i++)
-      if (day.moments[i].at > now.getTime()) next = day.moments[i];
-    if (!next || lines.length !== 2) return;
-    var left = timeLeftText(minutesUntil(new Date(next.at), now));
-    if (latin) left = left.split(' ').map(function (w) { return latinWords[w] || w; }).join(' ');
-    lines[0].textContent = day.place[latin ? 1 : 0];
-    lines[1].textContent = next.lead[latin ? 1 : 0] + left;
-  } catch (e) {
-    // a kept day that cannot be read leaves the lines empty
-  }
-})();`;
-}
+/** For the page's script that writes the home card's lines (src/home_line.ts). */
+export const homeLineConfig: HomeLineConfig = {
+  defaultPlace: {
+    place: [defaultPlace.name, defaultPlace.nameLatin],
+    point: { latitude: defaultPlace.latitude, longitude: defaultPlace.longitude },
+  },
+  placeChoiceKey: prayerPlaceKey.name,
+};

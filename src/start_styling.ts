@@ -1,6 +1,5 @@
-// Evaluated in a task of its own at start-up (see start.ts): the styling runtime (whose style
-// cache moves the page's prerendered style elements into the head) and the toolkit's parts that
-// every screen uses.
+// Evaluated in a task of its own at start-up (see start.ts): the styling runtime and the
+// toolkit's parts that every screen uses.
 export { CacheProvider } from '@emotion/react';
 export { createTheme, ThemeProvider } from '@mui/material/styles';
 export { default as CssBaseline } from '@mui/material/CssBaseline';

@@ -3,7 +3,8 @@
 // home's markup), keeps every tap that lands before the app's code has taken over, draws the
 // guide's app bar at once for a tap on a card, holds the page back while another variant than
 // the one in the root is wanted, and says so when the start files cannot come. The second,
-// after the variants' templates, puts the wanted variant into the root and lets the page paint.
+// after the variants' templates, puts the wanted variant into the root and lets the page paint
+// (the card's lines are written by a third, bundled from the app's modules: src/home_line.ts).
 // Both halves of that contract live here.
 import { Translate } from '../transliteration/translate';
 import { startFailedEvent } from './start_signal';
@@ -31,6 +32,11 @@ export const variantId = ({ isLatin, isDark }: HomeVariant): string =>
  * colours hold from the first frame (the prerendered page was drawn without them).
  */
 export const moreContrastAttribute = 'data-more-contrast';
+/**
+ * On the head's style element that holds every class style of the prerendered variants: the
+ * names of those classes, for the app's style cache.
+ */
+export const prerenderedStylesAttribute = 'data-prerendered-styles';
 /** Marks a home card with its index in the list of guides. */
 export const cardAttribute = 'data-home-card';
 /** On the root while a tap waits for the app: the index of the card tapped. */
@@ -204,15 +210,27 @@ export const headScript = (guides: readonly GuideBar[]): string => `(function ()
   window.addEventListener('load', function () { setTimeout(failed, ${startWaitMs}); });
 })();`;
 
+/** The prayer-times card's two lines, which the page's line script writes before this one runs. */
+const cardLines = '[data-prayer-summary] p';
+
 /**
- * The inline script after the variants' templates: puts the wanted variant into the root and
- * lets the page paint.
+ * The inline script after the variants' templates: puts the wanted variant into the root, with
+ * the card's lines as the line script wrote them (in the stored script already), and lets the
+ * page paint.
  */
 export const swapScript = `(function () {
   var id = document.documentElement.getAttribute('${wantedVariantAttribute}');
   var root = document.getElementById('root');
   var template = id && document.getElementById(id);
-  if (root && template) root.replaceChildren(template.content.cloneNode(true));
+  if (root && template) {
+    var written = [].map.call(root.querySelectorAll('${cardLines}'), function (p) {
+      return p.textContent;
+    });
+    root.replaceChildren(template.content.cloneNode(true));
+    var lines = root.querySelectorAll('${cardLines}');
+    if (lines.length === written.length)
+      for (var i = 0; i < lines.length; i++) lines[i].textContent = written[i];
+  }
   var wait = document.getElementById('${variantWaitId}');
   if (wait) wait.remove();
 })();`;

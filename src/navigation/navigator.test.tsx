@@ -22,7 +22,7 @@ describe('Navigator', () => {
         new DialogRoute(() => <p>dialog</p>, { label: 'step' }),
       );
     });
-    expect(screen.getByText('dialog')).toBeTruthy();
+    expect(await screen.findByText('dialog')).toBeTruthy();
 
     await act(async () => {
       const back = popped();

@@ -1,7 +1,9 @@
 import {
   createContext,
+  lazy,
   memo,
   startTransition,
+  Suspense,
   useCallback,
   useContext,
   useEffect,
@@ -13,7 +15,7 @@ import {
   type RefObject,
 } from 'react';
 import { createPortal } from 'react-dom';
-import Dialog from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './navigation_service';
 import { primaryColor, solidColor } from '../constants/colors';
@@ -242,6 +244,54 @@ const PageLayer = memo(function PageLayer({
   );
 });
 
+/**
+ * The dialog's code (the modal, its focus trap and transitions) is not the home screen's: it
+ * comes when the first dialog opens, or before, once the app is idle. Should it fail to come
+ * (the first visit cut off the network), the dialog still shows, over a plain backdrop.
+ */
+const loadDialog = () => import('@mui/material/Dialog');
+const Dialog = lazy(() => loadDialog().catch(() => ({ default: PlainDialog })));
+
+export function preloadDialogCode(): void {
+  loadDialog().catch(() => {});
+}
+
+function PlainDialog({ open, onClose, slotProps, children }: DialogProps) {
+  if (!open) return null;
+  const label = (slotProps?.paper as { 'aria-label'?: string } | undefined)?.['aria-label'];
+  return (
+    <Box
+      onClick={(event) => onClose?.(event, 'backdropClick')}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 'modal',
+        bgcolor: 'rgba(0, 0, 0, 0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Box
+        role="dialog"
+        aria-modal
+        aria-label={label}
+        onClick={(event) => event.stopPropagation()}
+        sx={{
+          bgcolor: 'background.paper',
+          m: 4,
+          maxWidth: 600,
+          maxHeight: 'calc(100% - 64px)',
+          overflowY: 'auto',
+          borderRadius: 1,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
+
 const DialogLayer = memo(function DialogLayer({
   route,
   onClose,
@@ -256,21 +306,23 @@ const DialogLayer = memo(function DialogLayer({
   const options = route.options ?? {};
   const topRight = options.placement === 'topRight';
   return (
-    <Dialog
-      open={!hidden}
-      onClose={onClose}
-      fullWidth={options.fullWidth}
-      maxWidth={options.fullWidth ? false : 'sm'}
-      transitionDuration={150}
-      sx={
-        topRight
-          ? { '& .MuiDialog-container': { alignItems: 'flex-start', justifyContent: 'flex-end' } }
-          : undefined
-      }
-      // the dialog role sits on the paper, so its name goes there
-      slotProps={{ paper: { 'aria-label': options.label, sx: topRight ? { m: 1 } : undefined } }}
-    >
-      {children}
-    </Dialog>
+    <Suspense fallback={null}>
+      <Dialog
+        open={!hidden}
+        onClose={onClose}
+        fullWidth={options.fullWidth}
+        maxWidth={options.fullWidth ? false : 'sm'}
+        transitionDuration={150}
+        sx={
+          topRight
+            ? { '& .MuiDialog-container': { alignItems: 'flex-start', justifyContent: 'flex-end' } }
+            : undefined
+        }
+        // the dialog role sits on the paper, so its name goes there
+        slotProps={{ paper: { 'aria-label': options.label, sx: topRight ? { m: 1 } : undefined } }}
+      >
+        {children}
+      </Dialog>
+    </Suspense>
   );
 });

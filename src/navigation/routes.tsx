@@ -11,6 +11,7 @@ import {
   setNamedRouteResolver,
   type AppRoute,
 } from './navigation_service';
+import { preloadDialogCode } from './navigator';
 
 type Builder = () => ReactNode;
 
@@ -75,6 +76,7 @@ const QuestionsRoute = lazyScreen(
  */
 export function prefetchScreens(): void {
   NavigationService.prepareStyles(screenShells());
+  preloadDialogCode();
   void preloadScreenCode();
 }
 

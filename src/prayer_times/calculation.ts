@@ -7,6 +7,7 @@ import {
   Qibla,
 } from 'adhan';
 import { uzCalendarDay, type CalendarDay } from './uz_time';
+import { BoundedCache } from '../platform/bounded_cache';
 
 /**
  * The parameters that reproduce the Muslim Board of Uzbekistan's published timetable for
@@ -86,8 +87,25 @@ function summerHalf(latitude: number, day: CalendarDay): boolean {
   return latitude * declination > 0;
 }
 
+/**
+ * Days worked out lately: the home card, its mark and the day's record each ask for the same
+ * few days around today on every render, and one day's times take the library a few
+ * milliseconds on a slow phone.
+ */
+const computedDays = new BoundedCache<DayTimes>(64, (key) => {
+  const [latitude, longitude, year, month, day] = key.split(' ').map(Number);
+  return computeDayTimes({ latitude, longitude }, { year, month, day });
+});
+
 /** The six times of one calendar day in Uzbekistan at a point. */
 export function dayTimes(point: LatLon, day: CalendarDay): DayTimes {
+  if (!isValidPoint(point)) return computeDayTimes(point, day);
+  const key = [point.latitude, point.longitude, day.year, day.month, day.day].join(' ');
+  const times = computedDays.get(key);
+  return times.day === day ? times : { ...times, day };
+}
+
+function computeDayTimes(point: LatLon, day: CalendarDay): DayTimes {
   if (!isValidPoint(point)) {
     const none = Object.fromEntries(prayerNames.map((p) => [p, undefined]));
     return { day, times: none as Record<PrayerName, undefined>, missing: 'notComputable' };

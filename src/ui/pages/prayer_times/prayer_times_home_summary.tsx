@@ -4,26 +4,18 @@ import { Translate } from '../../../transliteration/translate';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { preferences } from '../../../utils/preferences';
-import {
-  dayTimes,
-  prayerLabels,
-  prayerNames,
-  type PrayerName,
-} from '../../../prayer_times/calculation';
+import { dayTimes, prayerNames, type PrayerName } from '../../../prayer_times/calculation';
+import { lineLead, nextPrayerLine } from '../../../prayer_times/home_line';
 import { homeDayKey, type BothScripts } from '../../../prayer_times/home_day';
-import { minutesUntil, scheduleAt, timeLeftText } from '../../../prayer_times/schedule';
+import { scheduleAt } from '../../../prayer_times/schedule';
 import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
-import { addDays, formatUzTime, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
+import { addDays, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
 import { MarkButton } from './day_marks';
 import { resolvedPlaceName } from './place_names';
 import { startReminders } from './reminder_texts';
 import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
 import { SummaryLines } from './summary_lines';
-
-/** The line up to the time left, "Аср 15:37 · ", in the script `inScript` gives. */
-const lineLead = (prayer: PrayerName, at: Date, inScript: (text: string) => string) =>
-  `${inScript(prayerLabels[prayer])} ${formatUzTime(at)} · `;
 
 const bothScripts = (text: string): BothScripts => [text, Translate.toLatin(text)];
 
@@ -34,10 +26,8 @@ export function PrayerTimesHomeSummary() {
   const now = useMinuteClock();
   useEffect(startReminders, []);
   const { place, point, outside } = resolved;
-  const { next, today } = scheduleAt(point, now);
-  const line = next
-    ? lineLead(next.prayer, next.at, ml) + ml(timeLeftText(minutesUntil(next.at, now)))
-    : '';
+  const { today } = scheduleAt(point, now);
+  const line = nextPrayerLine(point, now, ml);
   const dayId = isoDay(today.day);
   // kept for the next start, whose page writes these lines in before the app's code has come
   useEffect(() => {
@@ -55,6 +45,7 @@ export function PrayerTimesHomeSummary() {
         at: at.getTime(),
         lead: bothScripts(lineLead(prayer, at, (t) => t)),
       })),
+      point: { latitude: point.latitude, longitude: point.longitude },
     });
     // the day and the place decide it; today's object is new on every render
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -7,6 +7,9 @@ import {
 } from '../../../prayer_times/prayer_store';
 import { msToNextMinute } from '../../../prayer_times/schedule';
 
+const sameMinute = (a: Date, b: Date) =>
+  Math.floor(a.getTime() / 60_000) === Math.floor(b.getTime() / 60_000);
+
 /**
  * The current instant, renewed at every whole minute (prayer times are whole minutes, so a time
  * passing is always seen at once) and when the page is shown again after a sleep.
@@ -18,7 +21,9 @@ export function useMinuteClock(enabled = true): Date {
     let timer: ReturnType<typeof setTimeout>;
     const tick = () => {
       const current = new Date();
-      setNow(current);
+      // the minute it already shows draws nothing again (the first tick, just after the first
+      // render, would redraw the home card while the app starts)
+      setNow((shown) => (sameMinute(shown, current) ? shown : current));
       timer = setTimeout(tick, msToNextMinute(current));
     };
     const onVisible = () => {
