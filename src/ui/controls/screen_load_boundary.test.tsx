@@ -12,13 +12,28 @@ describe('lazyScreen', () => {
     const Screen = lazyScreen('/guide', load, { title: 'Таҳорат' });
     await preloadScreenCode();
     await renderScreen(() => <Screen note="қадамлар" />);
-    // the code is there already, yet the first frame holds the app bar alone
+    // the code is there already, yet the first frame holds the app bar alone (nothing is
+    // awaited: no progress bar)
     expect(screen.getByRole('heading', { name: 'Таҳорат' })).toBeTruthy();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.queryByText('қадамлар')).toBeNull();
     await screen.findByText('қадамлар');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the progress bar under the shell while the code is on its way', async () => {
+    let arrive: (screen: typeof Guide) => void = () => {};
+    const Screen = lazyScreen<GuideProps>(
+      '/arriving',
+      () => new Promise((resolve) => (arrive = resolve)),
+      { title: 'Таяммум' },
+    );
+    await renderScreen(() => <Screen note="кейин" />);
+    expect(screen.getByRole('progressbar', { name: 'Таяммум' })).toBeTruthy();
+    await act(async () => arrive(Guide));
+    await screen.findByText('кейин');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it('draws a screen without a shell as soon as its code is there', async () => {

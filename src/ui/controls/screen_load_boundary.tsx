@@ -176,20 +176,23 @@ export function lazyScreen<P extends object>(
         throw error;
       },
     ));
-  const drawShell = () =>
+  // the progress bar only while the code is on its way: for code already there the shell
+  // stands for a single frame
+  const drawShell = (arriving: boolean) =>
     shell ? (
       <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
-        <LinearProgress aria-label={ml(shell.title)} />
+        {arriving && <LinearProgress aria-label={ml(shell.title)} />}
       </AppScaffold>
     ) : null;
   if (shell) {
     preloads.push(once);
-    shells.push(drawShell);
+    shells.push(() => drawShell(true));
   }
   return function LazyScreen(props: P) {
     const [code, setCode] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => ({
       screen: shell ? undefined : loaded,
     }));
+    const [arriving] = useState(() => loaded === undefined);
     const waiting = code.screen === undefined && code.error === undefined;
     useEffect(() => {
       if (!waiting) return;
@@ -214,7 +217,7 @@ export function lazyScreen<P extends object>(
     }, [waiting]);
     const Screen = code.screen;
     if (code.error !== undefined) return <ScreenLoadFailed routeName={routeName} />;
-    return Screen ? <Screen {...props} /> : drawShell();
+    return Screen ? <Screen {...props} /> : drawShell(arriving);
   };
 }
 
