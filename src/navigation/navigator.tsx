@@ -223,8 +223,10 @@ const PageLayer = memo(function PageLayer({
       <Box
         {...(hidden ? { inert: true, 'aria-hidden': true } : {})}
         // inline, so that covering a layer writes no new style rule: a rule inserted in the
-        // frame of a tap makes the browser rebuild the page's whole style sheet first
-        style={hidden ? { visibility: 'hidden' } : undefined}
+        // frame of a tap makes the browser rebuild the page's whole style sheet first. A covered
+        // layer's content is skipped: its styles are not worked out again (inert and visibility
+        // reach every element inside) until it shows; its layout, and so its scroll, is kept
+        style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
         sx={{
           position: 'absolute',
           inset: 0,
