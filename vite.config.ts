@@ -4,7 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { readFileSync } from 'node:fs';
 import { prerenderHome } from './scripts/prerender_home';
 import { responseHeaders } from './scripts/response_headers';
-import { startChunkGroups, withoutStartChunks } from './scripts/start_chunks';
+import { preloadedDependencies, startChunkGroups } from './scripts/start_chunks';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -90,7 +90,7 @@ export default defineConfig({
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 1500,
-    modulePreload: { resolveDependencies: (_file, deps) => withoutStartChunks(deps) },
+    modulePreload: { resolveDependencies: (_file, deps) => preloadedDependencies(deps) },
     rolldownOptions: {
       output: {
         codeSplitting: { groups: startChunkGroups(import.meta.dirname) },

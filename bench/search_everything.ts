@@ -231,6 +231,13 @@ async function main(): Promise<void> {
       ),
     );
     console.log(`  shipped / plain page: ${ratio(median(shipped) / median(plain))}`);
+    // the later rounds repeat queries the app has answered before; the first asks each anew
+    // (all but the whole word, filled in beforehand to open the database)
+    const first = (times: number[]) => median(times.slice(0, word.length));
+    console.log(
+      `  first round only (prefixes not asked before): shipped ${ms(first(shipped))}, plain page ${ms(first(plain))}, ` +
+        `${ratio(first(shipped) / first(plain))}`,
+    );
   } finally {
     await server.stop();
   }

@@ -7,7 +7,9 @@ import { resolve } from 'node:path';
  */
 const startParts = [
   { name: 'start-renderer', entry: 'src/start_renderer.ts' },
+  { name: 'start-emotion', entry: 'src/start_emotion.ts' },
   { name: 'start-styling', entry: 'src/start_styling.ts' },
+  { name: 'start-toolkit', entry: 'src/start_toolkit.ts' },
   { name: 'start-app', entry: 'src/main.tsx' },
 ] as const;
 
@@ -31,11 +33,12 @@ export function startChunkGroups(root: string) {
 }
 
 /**
- * A later chunk's dependencies to preload when it is imported, less the start chunks: those
- * were loaded with the start, and the preload helper's look-up of each in a page as large as
- * the prerendered home made the idle prefetch of the screens' code a long task.
+ * What the preload helper is to put in the page when a later chunk is imported: only its style
+ * sheets (the import itself brings no CSS). Its code comes through the import, which fetches
+ * what it imports in turn; the helper's links, added to the head one at a time, each cost the
+ * large prerendered page a style update, and made the menu's load during hydration, and the
+ * idle prefetch of the screens' code, tasks of 40 to 90 ms on a slow phone.
  */
-export function withoutStartChunks(deps: readonly string[]): string[] {
-  const start = new RegExp(`(^|/)(${startParts.map((p) => p.name).join('|')}|rolldown-runtime)-`);
-  return deps.filter((dep) => !start.test(dep));
+export function preloadedDependencies(deps: readonly string[]): string[] {
+  return deps.filter((dep) => dep.endsWith('.css'));
 }

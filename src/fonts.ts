@@ -1,4 +1,3 @@
-import './roboto.css';
 import quranWoff2 from '@fontsource/amiri-quran/files/amiri-quran-arabic-400-normal.woff2?url';
 import quranLatinWoff2 from '@fontsource/amiri-quran/files/amiri-quran-latin-400-normal.woff2?url';
 

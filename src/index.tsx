@@ -1,3 +1,6 @@
+// The text face's rules come with the page itself, so that the first paint is already drawn in
+// it (brought by the app's code, they made the browser lay the painted page out again)
+import './roboto.css';
 import { startFailedEvent, startFilesMeta } from './content/start_signal';
 
 /** Asks for the start code's parts at once, so that they come side by side, not one after the other. */

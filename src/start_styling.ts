@@ -1,7 +1,2 @@
-// Evaluated in a task of its own at start-up (see start.ts): the styling runtime and the
-// toolkit's parts that every screen uses.
-export { CacheProvider } from '@emotion/react';
+// Evaluated in a task of its own at start-up (see start.ts): the toolkit's themes.
 export { createTheme, ThemeProvider } from '@mui/material/styles';
-export { default as CssBaseline } from '@mui/material/CssBaseline';
-export { default as Box } from '@mui/material/Box';
-export { default as Typography } from '@mui/material/Typography';

@@ -50,17 +50,31 @@ export function takePendingMenuTap(): boolean {
 
 /**
  * The app-bar shell the page drew for an early tap stays over the home until the guide's own
- * screen has slid in over it (it shows the same bar while its code arrives).
+ * screen has slid in over it (it shows the same bar while its code arrives): once the guide's
+ * app bar is in the root, when its page-in ends or is cut short, or at once when it has none
+ * running (reduced motion, or already over: an end event alone could come before it was heard).
  */
 function removeTapShellOnceCovered(root: HTMLElement): void {
   const shell = document.querySelector(`[${tapShellAttribute}]`);
   if (!shell) return;
-  const covered = (event: AnimationEvent) => {
-    if (event.animationName !== pageInAnimation) return;
-    root.removeEventListener('animationend', covered);
-    shell.remove();
+  const guideShown = () => root.querySelectorAll('header').length > 1;
+  const removeAfterPageIn = () => {
+    const pageIn = (document.getAnimations?.() ?? []).filter(
+      (a) =>
+        typeof CSSAnimation !== 'undefined' &&
+        a instanceof CSSAnimation &&
+        a.animationName === pageInAnimation &&
+        a.playState !== 'finished',
+    );
+    void Promise.allSettled(pageIn.map((a) => a.finished)).then(() => shell.remove());
   };
-  root.addEventListener('animationend', covered);
+  if (guideShown()) return removeAfterPageIn();
+  const watch = new MutationObserver(() => {
+    if (!guideShown()) return;
+    watch.disconnect();
+    removeAfterPageIn();
+  });
+  watch.observe(root, { childList: true, subtree: true });
 }
 
 /**

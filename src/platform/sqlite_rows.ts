@@ -25,7 +25,8 @@ export function queryRows(
     if (params.length > 0) stmt.bind([...params]);
     // the names once per statement: asking the engine for them again on every row costs more
     // than reading the values
-    const names = stmt.getColumnNames();
+    // a statement without columns (such as CREATE) has no names to ask for
+    const names = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
     const rows: Row[] = [];
     while (stmt.step()) rows.push(readRow(sqlite3, stmt, names));
     return rows;

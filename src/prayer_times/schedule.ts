@@ -16,10 +16,14 @@ export interface Schedule {
 }
 
 /** The times that exist from yesterday to the day after tomorrow, in order. */
+/** The days whose times `scheduleAt` looks among for the day `day`. */
+export const daysAround = (day: CalendarDay): CalendarDay[] =>
+  [-1, 0, 1, 2].map((offset) => addDays(day, offset));
+
 function momentsAround(point: LatLon, day: CalendarDay): PrayerMoment[] {
   const moments: PrayerMoment[] = [];
-  for (const offset of [-1, 0, 1, 2]) {
-    const { times } = dayTimes(point, addDays(day, offset));
+  for (const around of daysAround(day)) {
+    const { times } = dayTimes(point, around);
     for (const prayer of prayerNames) {
       const at = times[prayer];
       if (at) moments.push({ prayer, at });

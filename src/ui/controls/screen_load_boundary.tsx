@@ -12,6 +12,7 @@ import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import { ml } from '../../utils/ml';
+import { nextTask } from '../../platform/idle';
 import { AppScaffold } from './app_scaffold';
 
 /** A screen's code could not be fetched: a blocked file, or an old tab whose files a newer version replaced. */
@@ -145,7 +146,7 @@ export function screenShells(): ReactNode {
 export async function preloadScreenCode(): Promise<void> {
   for (const preload of preloads) {
     await preload().catch(() => {});
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    await nextTask();
   }
 }
 

@@ -7,7 +7,9 @@ import { preferences } from '../../../utils/preferences';
 import { dayTimes, prayerNames, type PrayerName } from '../../../prayer_times/calculation';
 import { lineLead, nextPrayerLine } from '../../../prayer_times/home_line';
 import { homeDayKey, type BothScripts } from '../../../prayer_times/home_day';
-import { scheduleAt } from '../../../prayer_times/schedule';
+import { daysAround, scheduleAt } from '../../../prayer_times/schedule';
+import { storedPlace } from '../../../prayer_times/prayer_store';
+import { nextTask } from '../../../platform/idle';
 import { prayerStatus, type RecordedPrayer } from '../../../prayer_times/day_record';
 import { addDays, isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 import { useDayRecord } from '../../../prayer_times/use_day_record';
@@ -18,6 +20,19 @@ import { useMinuteClock, usePrayerPlace } from './use_prayer_clock';
 import { SummaryLines } from './summary_lines';
 
 const bothScripts = (text: string): BothScripts => [text, Translate.toLatin(text)];
+
+/**
+ * Works out the days the card's first render looks among, one day to a task: a day's times take
+ * the astronomy some milliseconds on a slow phone, and the render, all in one task, would keep
+ * the page from answering a tap while the app starts.
+ */
+export async function prepareHomeSummary(): Promise<void> {
+  const { point } = storedPlace();
+  for (const day of daysAround(uzCalendarDay(new Date()))) {
+    dayTimes(point, day);
+    await nextTask();
+  }
+}
 
 /** The city and "Аср 15:37 · 1 соат 12 дақиқа қолди", renewed every minute. */
 export function PrayerTimesHomeSummary() {

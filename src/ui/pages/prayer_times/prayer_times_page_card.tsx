@@ -1,6 +1,6 @@
 // The prayer-times screen's entry on the home screen, exported by this folder's index.ts.
 import { panelColor, panelTextColor, primaryColor } from '../../../constants/colors';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -24,9 +24,13 @@ function useSummaryAfterFirstPaint():
     const frame = requestAnimationFrame(() => {
       setTimeout(() => {
         void import('./prayer_times_home_summary')
-          .then((m) => {
+          .then(async (m) => {
+            await m.prepareHomeSummary();
+            // drawn as a transition: the page keeps answering while the card's parts render
             if (!cancelled)
-              setSummary({ view: m.PrayerTimesHomeSummary, mark: m.PrayerTimesHomeMark });
+              startTransition(() =>
+                setSummary({ view: m.PrayerTimesHomeSummary, mark: m.PrayerTimesHomeMark }),
+              );
           })
           .catch(() => {
             // no code (an update half-loaded): the card stays an empty link to the screen

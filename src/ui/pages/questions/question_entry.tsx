@@ -66,11 +66,14 @@ const QuestionEntry = memo(
   (a, b) => a.text === b.text && a.term === b.term && a.question.id === b.question.id,
 );
 
-/** The entry of one question: the text of the current script, the query's highlight term. */
-export function entryFor(question: Question, query: string, key?: number) {
-  const isLatin = settingsStore.state.isLatin;
+/** The term an entry marks for the query: the search's own key, in the current script. */
+export function highlightTerm(query: string): string {
+  // the search's key in Cyrillic, so that the highlight marks exactly what it matched
+  return settingsStore.state.isLatin ? Translate.toLatin(query) : searchKey(query);
+}
+
+/** The entry of one question: the text of the current script, the term it marks. */
+export function entryFor(question: Question, term: string, key?: number) {
   const text = scriptText(question.question, question.questionLotin);
-  // the search's own key in Cyrillic, so that the highlight marks exactly what it matched
-  const term = isLatin ? Translate.toLatin(query) : searchKey(query);
   return <QuestionEntry key={key} question={question} text={text} term={term} />;
 }

@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { Question } from '../../../db/models/records';
 import { ml } from '../../../utils/ml';
 import { staticClass } from '../../../platform/static_style';
-import { entryFor } from './question_entry';
+import { entryFor, highlightTerm } from './question_entry';
 
 // What an entry takes before it is measured: a card with one or two lines of question.
 const estimatedEntryHeight = 90;
@@ -60,6 +60,8 @@ export function QuestionList({
       measureElement(element, entry, instance) || estimatedEntryHeight,
   });
   const css = listClasses();
+  // once for the list, not for each entry
+  const term = highlightTerm(query);
   return (
     <div ref={scroller} role="tabpanel" aria-label={label} className={css}>
       {list.length === 0 && query !== '' ? (
@@ -79,7 +81,7 @@ export function QuestionList({
               className={`${css}-row`}
               style={{ transform: `translateY(${row.start}px)` }}
             >
-              {entryFor(list[row.index], query)}
+              {entryFor(list[row.index], term)}
             </div>
           ))}
         </div>

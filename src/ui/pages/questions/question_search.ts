@@ -6,9 +6,21 @@ export function searchKey(query: string): string {
   return Translate.toCyrilic(query.toUpperCase());
 }
 
+// each record's question in upper case, made once: a keystroke only compares
+const upperCase = new WeakMap<Question, string>();
+
+function upperCaseQuestion(record: Question): string {
+  let text = upperCase.get(record);
+  if (text === undefined) {
+    text = (record.question ?? '').toUpperCase();
+    upperCase.set(record, text);
+  }
+  return text;
+}
+
 /** The records whose question, in upper case, holds the key; database order is kept. */
 export function filterQuestions(list: readonly Question[], key: string): Question[] {
-  return list.filter((q) => (q.question ?? '').toUpperCase().includes(key));
+  return list.filter((q) => upperCaseQuestion(q).includes(key));
 }
 
 export interface TextPart {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -11,21 +11,29 @@ import { AppScaffold } from '../../controls/app_scaffold';
 import { ml } from '../../../utils/ml';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { QuestionList } from './question_list';
-import type { QuestionGroups } from './use_question_groups';
 import { useQuestionGroups } from './use_question_groups';
 
-/** The two lists side by side, swiped or scrolled between. */
+interface QuestionSearch {
+  search(text: string): void;
+}
+
+/**
+ * The two lists side by side, swiped or scrolled between, and the search text they are filtered
+ * by: the only part of the screen a keystroke draws again (the tabs above measure their labels
+ * on every render, which laid out the new lists once more before each keystroke's frame).
+ */
 function QuestionPager({
+  ref,
   pager,
-  groups,
-  query,
   labels,
 }: {
+  ref: Ref<QuestionSearch>;
   pager: RefObject<HTMLDivElement | null>;
-  groups: QuestionGroups;
-  query: string;
   labels: readonly [string, string];
 }) {
+  const [query, setQuery] = useState('');
+  const groups = useQuestionGroups(DatabaseHelper.instance, query);
+  useImperativeHandle(ref, () => ({ search: setQuery }));
   return (
     <Box
       ref={pager}
@@ -49,8 +57,8 @@ function QuestionPager({
 /** Both question groups in two tabs, switched by a tap or a swipe, searchable while typing. */
 export function QuestionsPage() {
   const [isSearching, setIsSearching] = useState(false);
-  const [query, setQuery] = useState('');
-  const groups = useQuestionGroups(DatabaseHelper.instance, query);
+  const lists = useRef<QuestionSearch>(null);
+  const setQuery = (text: string) => lists.current?.search(text);
   const [tab, setTab] = useState(0);
   const pager = useRef<HTMLDivElement | null>(null);
 
@@ -132,7 +140,7 @@ export function QuestionsPage() {
           <Tab label={first} />
           <Tab label={second} />
         </Tabs>
-        <QuestionPager pager={pager} groups={groups} query={query} labels={[first, second]} />
+        <QuestionPager ref={lists} pager={pager} labels={[first, second]} />
       </Box>
     </AppScaffold>
   );

@@ -53,6 +53,27 @@ describe('search screen', () => {
     expect(headings()).toEqual(['Аёллар толави']);
   });
 
+  it('draws an answer it already has with the keystroke itself, in either script', async () => {
+    const state = { answering: true };
+    const db: SqlConnection = {
+      query: (sql, params) => (state.answering ? real.query(sql, params) : new Promise(() => {})),
+    };
+    DatabaseHelper.useOpenerForTests(async () => db);
+    await renderScreen(() => <SearchPage />);
+    const field = screen.getByRole('textbox', { name: 'Қидириш' });
+    const terms = () => screen.getByTestId('search-results').dataset.terms;
+    fireEvent.change(field, { target: { value: 'тупроқ' } });
+    await waitFor(() => expect(terms()).toBe('тупроқ'));
+    const shown = headings();
+    fireEvent.change(field, { target: { value: 'жипслаштирилиб' } });
+    await waitFor(() => expect(headings()).toEqual(['Аёллар толави']));
+    // from here on the database never answers: what is drawn comes from memory, at once
+    state.answering = false;
+    fireEvent.change(field, { target: { value: 'Tuproq' } });
+    expect(terms()).toBe('тупроқ');
+    expect(headings()).toEqual(shown);
+  });
+
   it('shows a kind in full on request, moves the keyboard on to what it brought, and keeps it whole', async () => {
     DatabaseHelper.useOpenerForTests(async () => real);
     await renderScreen(() => <SearchPage />);

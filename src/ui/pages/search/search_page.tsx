@@ -1,15 +1,19 @@
-import { memo, useImperativeHandle, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import {
+  memo,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
 import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import { DatabaseHelper } from '../../../db/db_helper';
 import { ml } from '../../../utils/ml';
 import { searchKinds, type SearchKind } from '../../../content/search_kinds';
-import {
-  hitsPerKind,
-  searchEverything,
-  type SearchHit,
-  type SearchOutcome,
-} from '../../../search/search_everything';
+import { hitsPerKind, type SearchHit, type SearchOutcome } from '../../../search/search_everything';
+import { searchAnswers, type SearchAnswers } from '../../../search/search_ahead';
 import { useSettings } from '../../../utils/settings';
 import { sameValue } from '../../../utils/same_value';
 import { primaryColor } from '../../../constants/colors';
@@ -212,14 +216,22 @@ function LiveResults({ ref, pick }: { ref: Ref<Searcher>; pick: (query: string) 
   const list = useRef<HTMLDivElement>(null);
   const focusAfter = useRef<SearchKind | undefined>(undefined);
 
+  const answers = useRef<SearchAnswers | undefined>(undefined);
+  // the screen left, no query is worked out ahead for it (the database serves the next screen)
+  useEffect(() => () => answers.current?.stopWorkingAhead(), []);
+
   const run = () => {
     const text = query.current;
     const own = ++latest.current;
+    const kinds = new Set(full.current);
     const settle = (result: SearchOutcome) => {
       if (own === latest.current) setOutcome(result);
     };
+    // an answer already in memory is drawn with the keystroke itself, in its own frame
+    const known = answers.current?.known(text, kinds);
+    if (known) setOutcome(known);
     DatabaseHelper.instance.db
-      .then((db) => searchEverything(db, text, new Set(full.current)))
+      .then((db) => (answers.current = searchAnswers(db)).search(text, kinds))
       .then(settle, (error: unknown) => {
         console.error(error);
         settle({ terms: [text], groups: [] });
