@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { buildDir, newProfile, serveBuild } from './support';
+import { inlinedSheetAttribute } from '../scripts/prerender_home';
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const gzipped = (file: string) => gzipSync(readFileSync(file), { level: 9 }).length;
@@ -49,10 +50,18 @@ async function firstScreenFiles(): Promise<{ path: string; kind: string }[]> {
   }
 }
 
-/** The gzip size of the page's own inline scripts, taken together as the page carries them. */
+/**
+ * The gzip size of the page's own inline scripts and of the style sheets the build wrote into
+ * it, taken together as the page carries them.
+ */
 function inlineScripts(dir: string): number {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const bodies = [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g)];
+  const bodies = [
+    ...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/g),
+    ...html.matchAll(
+      new RegExp(`<style ${inlinedSheetAttribute}="[^"]*">([\\s\\S]*?)</style>`, 'g'),
+    ),
+  ];
   return gzipSync(bodies.map((m) => m[1]).join(''), { level: 9 }).length;
 }
 
@@ -74,8 +83,8 @@ async function main(): Promise<void> {
   }
   console.log(`  first screen scripts, styles and wasm: ${kb(total)}`);
   const inline = inlineScripts(dir);
-  console.log(`  inline scripts of index.html: ${kb(inline)}`);
-  console.log(`  first screen with the inline scripts: ${kb(total + inline)} (budget 150 KiB)`);
+  console.log(`  inline scripts and style sheets of index.html: ${kb(inline)}`);
+  console.log(`  first screen with those: ${kb(total + inline)} (budget 150 KiB)`);
   // TOLAV_SIZE_FILES=1 names each file, largest first, to see what the first screen pulls in
   if (process.env.TOLAV_SIZE_FILES === '1')
     for (const f of first

@@ -1,6 +1,10 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
-import { withClassStylesInHead, withPrerenderedHome } from './prerender_home';
+import {
+  withClassStylesInHead,
+  withPrerenderedHome,
+  withStyleSheetsInline,
+} from './prerender_home';
 
 const page = `<!doctype html><html><head>
 <meta http-equiv="Content-Security-Policy" content="default-src 'self'; script-src 'self' 'wasm-unsafe-eval'; style-src 'self'" />
@@ -78,5 +82,20 @@ describe("the variants' class styles", () => {
         html: `${global('g2', 'body{background:#000}')}<p class="css-a">y</p><b class="css-d"></b>`,
       },
     ]);
+  });
+});
+
+describe("the page's own style sheets", () => {
+  it('are written into the page, their links kept for print alone; a sheet the build did not make stays linked', () => {
+    const html =
+      '<head><link rel="stylesheet" crossorigin href="/assets/index-a.css">' +
+      '<link rel="stylesheet" href="/other.css"></head>';
+    expect(
+      withStyleSheetsInline(html, new Map([['/assets/index-a.css', '@font-face{font-family:R}']])),
+    ).toBe(
+      '<head><style data-sheet="/assets/index-a.css">@font-face{font-family:R}</style>' +
+        '<link rel="stylesheet" crossorigin href="/assets/index-a.css" media="print">' +
+        '<link rel="stylesheet" href="/other.css"></head>',
+    );
   });
 });

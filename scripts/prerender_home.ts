@@ -88,6 +88,30 @@ async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Pr
   return bundle.output[0].code.trim();
 }
 
+/** Names, on a style element, the built style sheet it holds. */
+export const inlinedSheetAttribute = 'data-sheet';
+
+/**
+ * index.html with the page's own style sheets (the text face's rules) written into it: linked,
+ * each was one more request that the first paint waited for. The link stays for print alone
+ * (which neither holds the paint back nor applies on screen): the preload helper, which puts in
+ * the sheets of the code it loads, looks for that link before it adds the sheet again.
+ */
+export function withStyleSheetsInline(html: string, sheets: ReadonlyMap<string, string>): string {
+  return html.replace(
+    /<link rel="stylesheet"((?: crossorigin)?) href="([^"]+)">/g,
+    (link, crossorigin: string, href: string) => {
+      const css = sheets.get(href);
+      if (css === undefined) return link;
+      const inline = css.replace(/<\/style/gi, '<\\/style');
+      return (
+        `<style ${inlinedSheetAttribute}="${href}">${inline}</style>` +
+        `<link rel="stylesheet"${crossorigin} href="${href}" media="print">`
+      );
+    },
+  );
+}
+
 /** The policy's script sources with an inline script's hash added. */
 export function allowInlineScript(html: string, script: string): string {
   const hash = `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
@@ -193,10 +217,15 @@ export function prerenderHome(): Plugin {
       const outDir = resolve(config.root, config.build.outDir);
       const file = join(outDir, 'index.html');
       const { variants, ...scripts } = await renderVariants(config);
-      writeFileSync(
-        file,
-        withPrerenderedHome(readFileSync(file, 'utf8'), variants, scripts, preloads),
+      const sheets = new Map(
+        Object.values(bundle).flatMap((a) =>
+          a.type === 'asset' && a.fileName.endsWith('.css')
+            ? [[`${base}${a.fileName}`, String(a.source)]]
+            : [],
+        ),
       );
+      const page = withPrerenderedHome(readFileSync(file, 'utf8'), variants, scripts, preloads);
+      writeFileSync(file, withStyleSheetsInline(page, sheets));
     },
   };
 }
