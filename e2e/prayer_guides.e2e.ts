@@ -59,6 +59,37 @@ describe('prayer guides', () => {
     expect(await pageTitle(page).innerText()).toBe('Бомдод - 2 ракат суннат');
   });
 
+  it('a step page covered by the practice keeps its place, and shows it again on back', async () => {
+    browser = await launchBrowser();
+    const { page } = browser;
+    await openApp(page);
+    await openStepPage(page, 'Эркаклар толави', 'Бомдод', '2 ракат суннат');
+    const list = page.getByTestId('step-list');
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+    const place = await list.evaluate((el) => el.scrollTop);
+    expect(place).toBeGreaterThan(0);
+    // the heading of the first step in the list's view
+    const firstInView = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const seen = [...el.querySelectorAll('[data-testid="step-item"]')].find((s) => {
+          const r = s.getBoundingClientRect();
+          return r.bottom > box.top && r.top < box.bottom;
+        });
+        return seen?.querySelector('h2')?.textContent;
+      });
+    const inView = await firstInView();
+
+    await page.getByRole('button', { name: 'Машқ' }).click();
+    await page.getByRole('button', { name: 'Кейинги' }).waitFor();
+    expect(await list.isVisible()).toBe(false);
+    await page.goBack();
+    await page.getByRole('button', { name: 'Кейинги' }).waitFor({ state: 'detached' });
+    expect(await list.isVisible()).toBe(true);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(place);
+    expect(await firstInView()).toBe(inView);
+  });
+
   it('every funeral tile opens the ten-step funeral page', async () => {
     browser = await launchBrowser();
     const { page } = browser;

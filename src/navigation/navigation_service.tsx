@@ -39,6 +39,8 @@ export class DialogRoute implements AppRoute {
 export interface NavigatorHandle {
   push(route: AppRoute): Promise<unknown>;
   pop(): void;
+  /** Draws `element` once out of sight, then removes it. */
+  drawUnseen(element: ReactNode): void;
 }
 
 /** The navigation service: any code, also code without a view, pushes and pops screens here. */
@@ -65,6 +67,14 @@ class Navigation {
   /** Pops the topmost route (a dialog when one is open). */
   goBack(): void {
     this.navigator().pop();
+  }
+
+  /**
+   * Draws `element` once out of sight, in the window's settings and theme, and removes it: the
+   * styles it uses are then in place before a screen that opens draws them in its first frame.
+   */
+  prepareStyles(element: ReactNode): void {
+    this.navigationKey.current?.drawUnseen(element);
   }
 }
 

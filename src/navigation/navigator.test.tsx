@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { act, screen, waitFor } from '@testing-library/react';
 import { renderScreen } from '../test/render_screen';
 import { DialogRoute, NavigationService, PageRoute } from './navigation_service';
 import { ml } from '../utils/ml';
@@ -68,25 +69,50 @@ describe('Navigator', () => {
     expect(screen.getByText('Tahorat')).toBeTruthy();
   });
 
-  it('a part of a hidden screen that reads the settings itself stays as it was until the screen shows', async () => {
-    let draws = 0;
-    const Script = () => {
-      draws++;
-      return <p>{useSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
+  it.each([
+    ['the screen itself', (part: ReactNode) => part],
+    ['inside the screen', (part: ReactNode) => <section>{part}</section>],
+  ])(
+    'a part of a hidden screen that reads the settings itself (%s) is not run until the screen shows',
+    async (_place, screenOf) => {
+      let draws = 0;
+      const Script = () => {
+        draws++;
+        return <p>{useSettings().isLatin ? 'lotin' : 'кирилл'}</p>;
+      };
+      const { settings } = await renderScreen(() => <>{screenOf(<Script />)}</>);
+      await act(async () => {
+        void NavigationService.navigateToRoute(new PageRoute(() => <p>top</p>));
+      });
+      const drawnBefore = draws;
+      await act(async () => settings.changeIsLatin());
+      expect(screen.getByText('кирилл')).toBeTruthy();
+      expect(draws).toBe(drawnBefore);
+      await act(async () => {
+        const back = popped();
+        history.back();
+        await back;
+      });
+      expect(screen.getByText('lotin')).toBeTruthy();
+    },
+  );
+
+  it('draws a part once outside the page, and then takes it out', async () => {
+    const drawn: { inPage: boolean }[] = [];
+    let removed = false;
+    const Part = () => {
+      const ref = useRef<HTMLParagraphElement>(null);
+      useEffect(() => {
+        drawn.push({ inPage: document.body.contains(ref.current) });
+        return () => void (removed = true);
+      }, []);
+      return <p ref={ref}>part</p>;
     };
-    const { settings } = await renderScreen(() => <Script />);
-    await act(async () => {
-      void NavigationService.navigateToRoute(new PageRoute(() => <p>top</p>));
-    });
-    const drawnBefore = draws;
-    await act(async () => settings.changeIsLatin());
-    expect(screen.getByText('кирилл')).toBeTruthy();
-    expect(draws).toBe(drawnBefore);
-    await act(async () => {
-      const back = popped();
-      history.back();
-      await back;
-    });
-    expect(screen.getByText('lotin')).toBeTruthy();
+    await renderScreen(() => <p>home</p>);
+    await act(async () => NavigationService.prepareStyles(<Part />));
+    await waitFor(() => expect(removed).toBe(true));
+    expect(drawn).toEqual([{ inPage: false }]);
+    expect(screen.queryByText('part')).toBeNull();
+    expect(screen.getByText('home')).toBeTruthy();
   });
 });

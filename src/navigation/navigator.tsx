@@ -2,6 +2,7 @@ import {
   createContext,
   lazy,
   memo,
+  startTransition,
   Suspense,
   useCallback,
   useContext,
@@ -13,11 +14,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
+import { createPortal } from 'react-dom';
 import type { DialogProps } from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import type { AppRoute, NavigatorHandle } from './navigation_service';
 import { primaryColor, solidColor } from '../constants/colors';
-import { SettingsContext, useSettings } from '../utils/settings';
+import { ScreenSettingsContext, useSettings } from '../utils/settings';
 import { ContentFailureScope } from '../utils/content_failure';
 
 interface Entry {
@@ -81,6 +83,8 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
   const stackRef = useRef(stack);
   stackRef.current = stack;
   const builtRef = useRef(new Map<number, { hidden: boolean; element: ReactNode }>());
+  const [unseen, setUnseen] = useState<{ element: ReactNode } | null>(null);
+  const unseenDrawn = useCallback(() => setUnseen(null), []);
 
   const truncate = useCallback((length: number) => {
     const current = stackRef.current;
@@ -127,6 +131,9 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
         if (stackRef.current.length <= 1) return;
         history.back();
       },
+      drawUnseen(element) {
+        startTransition(() => setUnseen({ element }));
+      },
     }),
     [],
   );
@@ -163,8 +170,19 @@ export function Navigator({ navigatorRef, initialRoute }: NavigatorProps) {
           </DialogLayer>
         ),
       )}
+      {unseen && <UnseenDrawing onDrawn={unseenDrawn}>{unseen.element}</UnseenDrawing>}
     </Box>
   );
+}
+
+/**
+ * Draws its children into an element outside the page, so that they are never seen, read out or
+ * found; says when they are in.
+ */
+function UnseenDrawing({ onDrawn, children }: { onDrawn: () => void; children: ReactNode }) {
+  const [outside] = useState(() => document.createElement('div'));
+  useEffect(onDrawn, [onDrawn]);
+  return createPortal(children, outside);
 }
 
 /**
@@ -179,9 +197,9 @@ function RouteContent({ builder, hidden }: { builder: () => ReactNode; hidden: b
   const kept = useRef<{ element: ReactNode; settings: typeof settings } | null>(null);
   if (!hidden || kept.current === null) kept.current = { element: builder(), settings };
   return (
-    <SettingsContext.Provider value={kept.current.settings}>
+    <ScreenSettingsContext.Provider value={kept.current.settings}>
       <ContentFailureScope>{kept.current.element}</ContentFailureScope>
-    </SettingsContext.Provider>
+    </ScreenSettingsContext.Provider>
   );
 }
 
@@ -204,13 +222,17 @@ const PageLayer = memo(function PageLayer({
     <RouteContext.Provider value={route}>
       <Box
         {...(hidden ? { inert: true, 'aria-hidden': true } : {})}
+        // inline, so that covering a layer writes no new style rule: a rule inserted in the
+        // frame of a tap makes the browser rebuild the page's whole style sheet first. A covered
+        // layer's content is skipped: its styles are not worked out again (inert and visibility
+        // reach every element inside) until it shows; its layout, and so its scroll, is kept
+        style={hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : undefined}
         sx={{
           position: 'absolute',
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
           bgcolor: 'background.default',
-          visibility: hidden ? 'hidden' : 'visible',
           animation: 'tolav-page-in 220ms ease-out',
           '@keyframes tolav-page-in': {
             from: { transform: 'translateX(8%)', opacity: 0.6 },

@@ -3,9 +3,14 @@ import type { i18n } from 'i18next';
 import { DatabaseHelper } from '../db/db_helper';
 import { HomePage } from '../ui/pages/home';
 import { loadPrayerTimesPage } from '../ui/pages/prayer_times';
-import { lazyScreen, preloadScreenCode } from '../ui/controls/screen_load_boundary';
+import { lazyScreen, preloadScreenCode, screenShells } from '../ui/controls/screen_load_boundary';
 import { womenColor } from '../constants/colors';
-import { PageRoute, setNamedRouteResolver, type AppRoute } from './navigation_service';
+import {
+  NavigationService,
+  PageRoute,
+  setNamedRouteResolver,
+  type AppRoute,
+} from './navigation_service';
 import { preloadDialogCode } from './navigator';
 
 type Builder = () => ReactNode;
@@ -65,8 +70,12 @@ const QuestionsRoute = lazyScreen(
   { title: 'Савол-жавоблар' },
 );
 
-/** Loads the guides' code, so that a tap finds it ready. */
+/**
+ * Makes the guides ready for a tap: their app bars' styles drawn once out of sight (so that the
+ * tap's frame inserts none), then their code loaded.
+ */
 export function prefetchScreens(): void {
+  NavigationService.prepareStyles(screenShells());
   preloadDialogCode();
   void preloadScreenCode();
 }

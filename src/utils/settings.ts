@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { createContext, use, useSyncExternalStore } from 'react';
 import { preferences, type ThemeChoice } from './preferences';
 import type { Store } from './store';
 
@@ -96,15 +96,21 @@ export function useSettingsStore(): Settings {
   );
 }
 
-/**
- * The settings a screen is drawn with, provided by the root and by the navigator (a screen
- * hidden under another keeps the settings it was last drawn with).
- */
+/** The settings of the window, provided by the root. */
 export const SettingsContext = createContext<Settings | null>(null);
 
-/** The settings this view is drawn with; it re-renders with each new snapshot. */
+/**
+ * The settings one route's screen is drawn with, provided by the navigator for each route (a
+ * screen hidden under another keeps the settings it was last drawn with). A context of its own:
+ * React looks for the readers of a changed context by the context alone, so readers of the
+ * root's settings inside a hidden screen would all be run on every change, only to find their
+ * screen's settings as they were.
+ */
+export const ScreenSettingsContext = createContext<Settings | null>(null);
+
+/** The settings this view is drawn with: its screen's, or the window's outside any screen. */
 export function useSettings(): Settings {
-  const settings = useContext(SettingsContext);
+  const settings = use(ScreenSettingsContext) ?? use(SettingsContext);
   if (!settings) throw new Error('No settings above this view');
   return settings;
 }

@@ -1,4 +1,12 @@
-import { Component, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  startTransition,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
@@ -124,6 +132,12 @@ export interface ScreenShell {
 }
 
 const preloads: (() => Promise<unknown>)[] = [];
+const shells: (() => ReactNode)[] = [];
+
+/** What the screens with a shell show while their code arrives, each once. */
+export function screenShells(): ReactNode {
+  return shells.map((draw, index) => <Fragment key={index}>{draw()}</Fragment>);
+}
 
 /**
  * Fetches the code of every screen that has a shell, so that a tap finds it there: one screen
@@ -141,6 +155,12 @@ export async function preloadScreenCode(): Promise<void> {
  * so that the home screen starts with only its own code; until the code is there the screen
  * shows its shell's app bar over a progress bar (an empty area without a shell). Code that
  * cannot be fetched leaves that screen saying so, never a blank window.
+ *
+ * A screen with a shell draws the shell in the opening's own render and itself once that frame
+ * is painted, as a transition: the tap's frame then holds only the app bar, and the screen (its
+ * styles, its body) is drawn in the frames after. The code is awaited outside Suspense: React
+ * holds back the content of a boundary that showed its fallback until 300 ms after it, and the
+ * screen then waited for that even when its code came a moment after the tap.
  */
 export function lazyScreen<P extends object>(
   routeName: string,
@@ -148,25 +168,66 @@ export function lazyScreen<P extends object>(
   shell?: ScreenShell,
 ): ComponentType<P> {
   let loading: Promise<ComponentType<P>> | undefined;
+  let loaded: ComponentType<P> | undefined;
   const once = () =>
-    (loading ??= loadScreenCode(routeName, load).catch((error: unknown) => {
-      loading = undefined; // a failed early fetch leaves the opening its own tries
-      throw error;
-    }));
-  if (shell) preloads.push(once);
-  const Screen = lazy(async () => ({ default: await once() }));
-  const fallback = shell ? (
-    <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
-      <LinearProgress aria-label={ml(shell.title)} />
-    </AppScaffold>
-  ) : null;
+    (loading ??= loadScreenCode(routeName, load).then(
+      (screen) => (loaded = screen),
+      (error: unknown) => {
+        loading = undefined; // a failed early fetch leaves the opening its own tries
+        throw error;
+      },
+    ));
+  // the progress bar only while the code is on its way: for code already there the shell
+  // stands for a single frame
+  const drawShell = (arriving: boolean) =>
+    shell ? (
+      <AppScaffold title={ml(shell.title)} barColor={shell.barColor}>
+        {arriving && <LinearProgress aria-label={ml(shell.title)} />}
+      </AppScaffold>
+    ) : null;
+  if (shell) {
+    preloads.push(once);
+    shells.push(() => drawShell(true));
+  }
   return function LazyScreen(props: P) {
-    return (
-      <CodeLoadBoundary failed={<ScreenLoadFailed routeName={routeName} />}>
-        <Suspense fallback={fallback}>
-          <Screen {...props} />
-        </Suspense>
-      </CodeLoadBoundary>
-    );
+    const [code, setCode] = useState<{ screen?: ComponentType<P>; error?: unknown }>(() => ({
+      screen: shell ? undefined : loaded,
+    }));
+    const [arriving] = useState(() => loaded === undefined);
+    const waiting = code.screen === undefined && code.error === undefined;
+    useEffect(() => {
+      if (!waiting) return;
+      let current = true;
+      let cancel = () => {};
+      once().then(
+        (screen) => {
+          if (!current) return;
+          if (!shell) setCode({ screen });
+          else cancel = afterNextPaint(() => startTransition(() => setCode({ screen })));
+        },
+        (error: unknown) => {
+          if (!current) return;
+          console.log(error instanceof Error ? error.message : String(error));
+          setCode({ error });
+        },
+      );
+      return () => {
+        current = false;
+        cancel();
+      };
+    }, [waiting]);
+    const Screen = code.screen;
+    if (code.error !== undefined) return <ScreenLoadFailed routeName={routeName} />;
+    return Screen ? <Screen {...props} /> : drawShell(arriving);
+  };
+}
+
+/** Runs `task` in a task after the next frame has been painted; the returned function cancels it. */
+function afterNextPaint(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(task, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
   };
 }

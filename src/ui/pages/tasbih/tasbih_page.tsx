@@ -1,4 +1,4 @@
-import { useEffect, useState, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
@@ -72,13 +72,32 @@ export function TasbihPage() {
     setState(next);
   };
   const targets = (sequence ?? []).map((p) => p.target);
-  const count = () => {
-    if (state.mode === 'sequence' && !sequence?.length) return;
-    const { state: next, reached } = countOnce(state, targets);
+  /** Counts `taps` taps at once; a target reached on the way buzzes once. */
+  const countTaps = (taps: number) => {
+    let next = state;
+    let reached = false;
+    for (let i = 0; i < taps; i++) {
+      const step = countOnce(next, targets);
+      next = step.state;
+      reached ||= step.reached;
+    }
     if (next === state) return;
     buzz(reached);
     change(next);
   };
+  // taps made while the phrases (and so the targets) are still on their way are kept, and
+  // counted once they are there: the screen shows before its query has answered
+  const early = useRef(0);
+  const count = () => {
+    if (state.mode === 'sequence' && sequence === undefined) early.current++;
+    else if (state.mode === 'free' || sequence?.length) countTaps(1);
+  };
+  useEffect(() => {
+    if (sequence === undefined || early.current === 0) return;
+    const taps = early.current;
+    early.current = 0;
+    if (state.mode === 'free' || sequence.length) countTaps(taps);
+  });
   /** Starts again, and keeps the count it replaces for an undo. */
   const startAgain = (next: TasbihState) => {
     setUndoable(state);
@@ -127,7 +146,11 @@ export function TasbihPage() {
           <ToggleButtonGroup
             exclusive
             value={state.mode}
-            onChange={(_e, mode: TasbihMode | null) => mode && change({ ...state, mode })}
+            onChange={(_e, mode: TasbihMode | null) => {
+              if (!mode) return;
+              early.current = 0; // kept taps belong to the mode they were made in
+              change({ ...state, mode });
+            }}
             aria-label={ml('Санаш тури')}
           >
             <ToggleButton value="sequence">{ml('Намоздан кейин')}</ToggleButton>

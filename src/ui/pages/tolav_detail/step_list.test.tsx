@@ -3,7 +3,10 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { Tolav } from '../../../db/models/records';
 import { StepList, stepBatch } from './step_list';
 
-/** An IntersectionObserver the test drives: `reachEnd` reports the observed sentinel in view. */
+/**
+ * An IntersectionObserver the test drives: `reachEnd` reports the observed sentinel in view,
+ * `report` tells the list's items whether they are in view.
+ */
 class ObserverDouble {
   static live: ObserverDouble[] = [];
   private readonly targets: Element[] = [];
@@ -17,13 +20,23 @@ class ObserverDouble {
     ObserverDouble.live = ObserverDouble.live.filter((o) => o !== this);
   }
   static reachEnd() {
-    for (const o of [...ObserverDouble.live])
-      o.callback(
-        o.targets.map((target) => ({ target, isIntersecting: true }) as IntersectionObserverEntry),
-        o as unknown as IntersectionObserver,
-      );
+    ObserverDouble.report(() => true, sentinel);
+  }
+  static report(inView: (target: Element) => boolean, which = (_target: Element) => true) {
+    for (const o of [...ObserverDouble.live]) {
+      const entries = o.targets
+        .filter(which)
+        .map((target) => ({ target, isIntersecting: inView(target) }) as IntersectionObserverEntry);
+      if (entries.length > 0) o.callback(entries, o as unknown as IntersectionObserver);
+    }
+  }
+  /** Observers still watching the end of the list. */
+  static watchingEnd() {
+    return ObserverDouble.live.filter((o) => o.targets.some(sentinel));
   }
 }
+
+const sentinel = (target: Element) => target.getAttribute('data-testid') === 'step-list-more';
 
 const steps = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, displayname: `Қадам ${i + 1}` }));
 const shown = () => screen.queryAllByTestId('entry').map((e) => e.textContent);
@@ -48,14 +61,16 @@ afterEach(() => {
   else delete (Element.prototype as Partial<Element>).scrollIntoView;
 });
 
-function renderList(scrollTo?: number) {
-  render(
+function renderList(scrollTo?: number, mark = '') {
+  const list = (suffix: string) => (
     <StepList
       steps={steps}
       scrollTo={scrollTo}
-      item={(step, index) => <p data-testid="entry">{label(step, index)}</p>}
-    />,
+      item={(step, index) => <p data-testid="entry">{label(step, index) + suffix}</p>}
+    />
   );
+  const { rerender } = render(list(mark));
+  return { redraw: (suffix: string) => rerender(list(suffix)) };
 }
 
 describe('StepList', () => {
@@ -66,7 +81,7 @@ describe('StepList', () => {
     expect(shown()).toEqual(expected(2 * stepBatch));
     while (screen.queryByTestId('step-list-more')) act(() => ObserverDouble.reachEnd());
     expect(shown()).toEqual(expected(steps.length));
-    expect(ObserverDouble.live).toHaveLength(0);
+    expect(ObserverDouble.watchingEnd()).toHaveLength(0);
     expect(scrolled).toEqual([]);
   });
 
@@ -83,5 +98,27 @@ describe('StepList', () => {
       act(() => ObserverDouble.reachEnd());
       expect(shown()).toEqual(expected(Math.min(steps.length, built + stepBatch)));
     }
+  });
+
+  it('redraws the items out of view too, after those in view', () => {
+    const { redraw } = renderList();
+    // the first two items are in view, the rest of the batch below it
+    act(() =>
+      ObserverDouble.report(
+        (target) => Number((target as HTMLElement).dataset.index) < 2,
+        (target) => !sentinel(target),
+      ),
+    );
+    act(() => redraw(' *'));
+    expect(shown()).toEqual(expected(stepBatch).map((text) => text + ' *'));
+    // an item scrolled into view later shows the latest drawing as well
+    act(() =>
+      ObserverDouble.report(
+        () => true,
+        (target) => !sentinel(target),
+      ),
+    );
+    act(() => redraw(' **'));
+    expect(shown()).toEqual(expected(stepBatch).map((text) => text + ' **'));
   });
 });

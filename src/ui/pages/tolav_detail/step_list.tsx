@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { staticClass } from '../../../platform/static_style';
 import { useScrollTarget } from '../../controls/scroll_target';
 import type { Tolav } from '../../../db/models/records';
@@ -37,9 +37,61 @@ function useBuiltCount(
   return shown;
 }
 
-function ListEntry({ isTarget, children }: { isTarget: boolean; children: ReactNode }) {
+/**
+ * Whether each built item shows in `scroller`'s view, by index; an item not yet reported counts
+ * as shown. Where the browser cannot tell (no IntersectionObserver), every item shows.
+ */
+function useItemsInView(
+  scroller: React.RefObject<HTMLElement | null>,
+  built: number,
+): ReadonlySet<number> {
+  const [hidden, setHidden] = useState<ReadonlySet<number>>(() => new Set());
+  useEffect(() => {
+    const list = scroller.current;
+    if (!list || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(
+      (entries) =>
+        setHidden((shown) => {
+          const next = new Set(shown);
+          for (const entry of entries) {
+            const index = Number((entry.target as HTMLElement).dataset.index);
+            if (entry.isIntersecting) next.delete(index);
+            else next.add(index);
+          }
+          return next.size === shown.size && [...next].every((i) => shown.has(i)) ? shown : next;
+        }),
+      { root: list },
+    );
+    for (const entry of list.children)
+      if ((entry as HTMLElement).dataset.index !== undefined) observer.observe(entry);
+    return () => observer.disconnect();
+  }, [scroller, built]);
+  return hidden;
+}
+
+/**
+ * One item. An item out of view takes a redraw (a script switch, a text-size change) after the
+ * items in view: those commit in the frame of the change, and the rest follows at once in the
+ * background, so the frame does not wait for layout and paint of text nobody sees.
+ */
+function ListEntry({
+  index,
+  isTarget,
+  inView,
+  children,
+}: {
+  index: number;
+  isTarget: boolean;
+  inView: boolean;
+  children: ReactNode;
+}) {
   const ref = useScrollTarget<HTMLDivElement>(isTarget);
-  return <div ref={ref}>{children}</div>;
+  const later = useDeferredValue(children);
+  return (
+    <div ref={ref} data-index={index}>
+      {inView ? children : later}
+    </div>
+  );
 }
 
 // plain elements: the list is drawn again on every script switch
@@ -66,10 +118,16 @@ export function StepList({
   const scroller = useRef<HTMLDivElement>(null);
   const sentinel = useRef<HTMLDivElement>(null);
   const built = useBuiltCount(steps.length, scrollTo ?? 0, scroller, sentinel);
+  const outOfView = useItemsInView(scroller, built);
   return (
     <div ref={scroller} data-testid="step-list" className={listClass()}>
       {steps.slice(0, built).map((step, index) => (
-        <ListEntry key={index} isTarget={index + 1 === scrollTo}>
+        <ListEntry
+          key={index}
+          index={index}
+          isTarget={index + 1 === scrollTo}
+          inView={!outOfView.has(index)}
+        >
           {item(step, index)}
         </ListEntry>
       ))}
