@@ -21,29 +21,34 @@ describe('the prerendered page', () => {
       { id: 'home-cyrl', html: '<main>Cyrillic</main>' },
       { id: 'home-latn', html: '<main>Latin</main>' },
     ],
-    { lineScript: 'void "line";', guides: [{ title: 'Таҳорат' }] },
+    {
+      lineScript: 'void "line";',
+      workedOutScript: 'void "worked out";',
+      guides: [{ title: 'Таҳорат' }],
+    },
     ['/assets/start-b.js', '/assets/main-c.js'],
   );
 
   it('allows each of its inline scripts by its hash, and nothing else inline', () => {
     const inline = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     const policy = /script-src ([^;]*);/.exec(html)![1].split(' ');
-    expect(inline).toHaveLength(3);
+    expect(inline).toHaveLength(4);
     expect(policy.filter((s) => s.startsWith("'sha256-")).sort()).toEqual(
       inline.map(sha256).sort(),
     );
     expect(policy).not.toContain("'unsafe-inline'");
   });
 
-  it('keeps taps from the head, before the home markup; writes the lines right after the root and swaps the variant after the templates', () => {
+  it('keeps taps from the head, before the home markup; writes the kept lines right after the root, swaps the variant after the templates, and works lines out last', () => {
     const at = (text: string) => html.indexOf(text);
-    const [head, line, swap] = [...html.matchAll(/<script>/g)].map((m) => m.index);
+    const [head, line, swap, workedOut] = [...html.matchAll(/<script>/g)].map((m) => m.index);
     expect(head).toBeLessThan(at('</head>'));
     const root = '<div id="root"><main>Cyrillic</main></div>';
     expect(at(root)).toBeGreaterThan(head);
     expect(line).toBe(at(root) + root.length);
     expect(at('<template id="home-latn"><main>Latin</main></template>')).toBeGreaterThan(line);
     expect(swap).toBeGreaterThan(at('<template id="home-latn"><main>Latin</main></template>'));
+    expect(workedOut).toBeGreaterThan(swap);
     // the start chunk is fetched at once, its parts are named for the entry to ask for later
     expect(html).toContain('<link rel="modulepreload" crossorigin href="/assets/start-b.js">');
     expect(html).toContain('<meta name="tolav-start-files" content="/assets/main-c.js">');

@@ -19,9 +19,15 @@ const prerenderModule = '/src/prerender.tsx';
 
 type Variants = { id: string; html: string }[];
 
+/** The card's lines: from the kept day, before the first paint; worked out, at the page's end. */
+interface LineScripts {
+  readonly lineScript: string;
+  readonly workedOutScript: string;
+}
+
 async function renderVariants(
   config: ResolvedConfig,
-): Promise<{ variants: Variants; lineScript: string; guides: GuideBar[] }> {
+): Promise<{ variants: Variants } & LineScripts & { guides: GuideBar[] }> {
   const server = await createServer({
     configFile: false,
     root: config.root,
@@ -44,7 +50,8 @@ async function renderVariants(
     };
     return {
       variants: await renderHomeVariants(),
-      lineScript: await bundleLineScript(config, homeLineConfig),
+      lineScript: await bundleLineScript(config, 'writeKeptLines', homeLineConfig),
+      workedOutScript: await bundleLineScript(config, 'writeWorkedOutLines', homeLineConfig),
       guides: homeGuides.map(({ title, barColor }) => ({ title, barColor })),
     };
   } finally {
@@ -55,10 +62,14 @@ async function renderVariants(
 const lineModule = resolve(import.meta.dirname, '../src/home_line.ts');
 
 /**
- * The inline script that writes the home card's lines, bundled from the app's own modules (the
+ * An inline script that writes the home card's lines, bundled from the app's own modules (the
  * times are worked out by the same code as the app's card), called with what the build knows.
  */
-async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Promise<string> {
+async function bundleLineScript(
+  config: ResolvedConfig,
+  writer: 'writeKeptLines' | 'writeWorkedOutLines',
+  lineConfig: unknown,
+): Promise<string> {
   const entry = 'tolav-home-line';
   const output = await build({
     configFile: false,
@@ -72,8 +83,8 @@ async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Pr
         resolveId: (id) => (id.endsWith(entry) ? `\0${entry}` : undefined),
         load: (id) =>
           id === `\0${entry}`
-            ? `import { writePrePaintedLines } from ${JSON.stringify(lineModule)};\n` +
-              `writePrePaintedLines(${JSON.stringify(lineConfig)});`
+            ? `import { ${writer} } from ${JSON.stringify(lineModule)};\n` +
+              `${writer}(${JSON.stringify(lineConfig)});`
             : undefined,
       },
     ],
@@ -81,6 +92,9 @@ async function bundleLineScript(config: ResolvedConfig, lineConfig: unknown): Pr
       write: false,
       minify: true,
       lib: { entry, formats: ['iife'], name: 'tolavHomeLine' },
+      // what the script calls is all it takes: the astronomy library, which does not say its
+      // modules are free of side effects, stays out of the kept lines' script
+      rolldownOptions: { treeshake: { moduleSideEffects: false } },
     },
   });
   const [bundle] = Array.isArray(output) ? output : [output];
@@ -156,13 +170,14 @@ export function withClassStylesInHead(variants: Variants): { styles: string; var
 /**
  * index.html with the variants written in: the first goes into the root itself, the others into
  * templates after it. The script that keeps taps ends the head, before any of
- * the home's markup; the one that writes the card's lines follows the root at once (before the
- * page can paint it), and the one that swaps the variant follows the templates.
+ * the home's markup; the one that writes the card's kept lines follows the root at once (before
+ * the page can paint it), the one that swaps the variant follows the templates, and the one that
+ * works the lines out when none were kept ends the page.
  */
 export function withPrerenderedHome(
   html: string,
   variants: Variants,
-  scripts: { readonly lineScript: string; readonly guides: readonly GuideBar[] },
+  scripts: LineScripts & { readonly guides: readonly GuideBar[] },
   preloads: readonly string[],
 ): string {
   const head = headScript(scripts.guides);
@@ -176,7 +191,7 @@ export function withPrerenderedHome(
   let page = html.replace(
     emptyRoot,
     `<div id="root">${first.html}</div><script>${scripts.lineScript}</script>` +
-      `${templates}<script>${swapScript}</script>`,
+      `${templates}<script>${swapScript}</script><script>${scripts.workedOutScript}</script>`,
   );
   // the start code itself is fetched at once; the parts it imports are asked for by the entry
   // after the first paint (many preloads in the head hold that paint back)
@@ -185,7 +200,10 @@ export function withPrerenderedHome(
     (startFile ? `<link rel="modulepreload" crossorigin href="${startFile}">` : '') +
     `<meta name="${startFilesMeta}" content="${parts.join(' ')}">`;
   page = page.replace('</head>', `${gathered.styles}${links}<script>${head}</script></head>`);
-  return [head, swapScript, scripts.lineScript].reduce(allowInlineScript, page);
+  return [head, swapScript, scripts.lineScript, scripts.workedOutScript].reduce(
+    allowInlineScript,
+    page,
+  );
 }
 
 export function prerenderHome(): Plugin {

@@ -1,9 +1,10 @@
-// Built into an inline script of the page (scripts/prerender_home.ts), after the home's
-// markup: writes the prayer-times card's two lines into the prerendered card before the app's
-// code has come, so that the first paint already holds them (on a first start, the frame after).
+// Built into two inline scripts of the page (scripts/prerender_home.ts): they write the
+// prayer-times card's two lines into the prerendered card before the app's code has come, so
+// that the first paint already holds them (on a first start, the frame after).
 import { liveAttribute } from './content/home_pre_paint';
 import { homeDayKey, parseHomeDay } from './prayer_times/home_day';
-import { prePaintedLines, type LinePlace } from './prayer_times/home_line';
+import { keptLines, workedOutLines, type LinePlace } from './prayer_times/home_line';
+import type { HomeDay } from './prayer_times/home_day';
 
 const stored = (key: string): unknown => {
   try {
@@ -19,26 +20,57 @@ export interface HomeLineConfig {
   readonly placeChoiceKey: string;
 }
 
-export function writePrePaintedLines({ defaultPlace, placeChoiceKey }: HomeLineConfig): void {
+interface Stored {
+  readonly kept: HomeDay | undefined;
+  readonly placeChosen: boolean;
+  readonly latin: boolean;
+}
+
+function readStored(placeChoiceKey: string): Stored {
+  return {
+    kept: parseHomeDay(stored(homeDayKey.name)),
+    placeChosen: localStorage.getItem(placeChoiceKey) !== null,
+    latin: stored('isLatin') === true,
+  };
+}
+
+/** Writes the lines into the card the page shows now, unless the app has taken it over. */
+function write(lines: readonly [string, string] | undefined): void {
+  // the root as it is now (the variant swap may have replaced what was parsed)
+  const root = document.getElementById('root');
+  const card = root?.querySelectorAll('[data-prayer-summary] p');
+  if (!lines || !card || card.length !== 2 || root!.hasAttribute(liveAttribute)) return;
+  card[0].textContent = lines[0];
+  card[1].textContent = lines[1];
+}
+
+/**
+ * Right after the root's markup, before the page can paint it: the lines from the kept day,
+ * which need no astronomy (the script stays small, and the first paint waits for it).
+ */
+export function writeKeptLines({ placeChoiceKey }: HomeLineConfig): void {
   try {
-    const kept = parseHomeDay(stored(homeDayKey.name));
-    const placeChosen = localStorage.getItem(placeChoiceKey) !== null;
-    const latin = stored('isLatin') === true;
-    const write = () => {
-      // the root the page shows now (the variant swap may have replaced what was parsed)
-      const root = document.getElementById('root');
-      const lines = root?.querySelectorAll('[data-prayer-summary] p');
-      if (!lines || lines.length !== 2 || root!.hasAttribute(liveAttribute)) return;
-      const text = prePaintedLines(kept, placeChosen, defaultPlace, new Date(), latin);
-      if (!text) return;
-      lines[0].textContent = text[0];
-      lines[1].textContent = text[1];
-    };
-    // a first start has nothing kept: its lines are worked out just after the first paint, which
-    // the astronomy would hold back by a few tens of milliseconds on a slow phone
-    if (kept || placeChosen) write();
-    else requestAnimationFrame(() => setTimeout(write, 0));
+    const { kept, latin } = readStored(placeChoiceKey);
+    write(keptLines(kept, new Date(), latin));
   } catch {
     // storage that cannot be read leaves the lines empty, as the app's first render has them
+  }
+}
+
+/**
+ * At the end of the page: the lines worked out when no kept day had them. On a first start
+ * (nothing kept) just after the first paint, which the astronomy would hold back by a few tens
+ * of milliseconds on a slow phone.
+ */
+export function writeWorkedOutLines({ defaultPlace, placeChoiceKey }: HomeLineConfig): void {
+  try {
+    const { kept, placeChosen, latin } = readStored(placeChoiceKey);
+    const now = new Date();
+    if (keptLines(kept, now, latin)) return;
+    const workOut = () => write(workedOutLines(kept, placeChosen, defaultPlace, new Date(), latin));
+    if (kept) workOut();
+    else requestAnimationFrame(() => setTimeout(workOut, 0));
+  } catch {
+    // as above
   }
 }

@@ -90,9 +90,10 @@ function summerHalf(latitude: number, day: CalendarDay): boolean {
 /**
  * Days worked out lately: the home card, its mark and the day's record each ask for the same
  * few days around today on every render, and one day's times take the library a few
- * milliseconds on a slow phone.
+ * milliseconds on a slow phone. (Marked pure: a bundle that uses none of this module's times,
+ * such as the page's script of kept lines, leaves the astronomy out.)
  */
-const computedDays = new BoundedCache<DayTimes>(64, (key) => {
+const computedDays = /* @__PURE__ */ new BoundedCache<DayTimes>(64, (key) => {
   const [latitude, longitude, year, month, day] = key.split(' ').map(Number);
   return computeDayTimes({ latitude, longitude }, { year, month, day });
 });

@@ -29,32 +29,47 @@ export interface LinePlace {
   readonly point: LatLon;
 }
 
+type Lines = readonly [place: string, line: string];
+
+/** The lines from the day the app kept on its last run, while that day has a prayer to come. */
+export function keptLines(kept: HomeDay | undefined, now: Date, latin: boolean): Lines | undefined {
+  const next = kept?.moments.find((m) => m.at > now.getTime());
+  if (!kept || !next) return undefined;
+  const script = latin ? 1 : 0;
+  const left = timeLeftText(minutesUntil(new Date(next.at), now));
+  return [kept.place[script], next.lead[script] + (latin ? Translate.toLatin(left) : left)];
+}
+
 /**
- * The lines as the page writes them before the app has come. From the day the app kept on its
- * last run while that day still has a prayer to come; else worked out for the kept day's point,
- * or for `defaultPlace` when no place was ever chosen (the first start). None when the lines
- * cannot be known without the app (a place chosen but no day kept): the card then stays empty,
- * as the app's first render has it.
+ * The lines worked out when no kept day has a prayer to come: for the kept day's point, or for
+ * `defaultPlace` when no place was ever chosen (the first start). None when the lines cannot be
+ * known without the app (a place chosen but no day kept): the card then stays empty, as the
+ * app's first render has it.
  */
+export function workedOutLines(
+  kept: HomeDay | undefined,
+  placeChosen: boolean,
+  defaultPlace: LinePlace,
+  now: Date,
+  latin: boolean,
+): Lines | undefined {
+  const source = kept?.point
+    ? { place: kept.place, point: kept.point }
+    : !kept && !placeChosen
+      ? defaultPlace
+      : undefined;
+  const inScript = (text: string) => (latin ? Translate.toLatin(text) : text);
+  const line = source && nextPrayerLine(source.point, now, inScript);
+  return source && line ? [source.place[latin ? 1 : 0], line] : undefined;
+}
+
+/** The lines as the page writes them before the app has come. */
 export function prePaintedLines(
   kept: HomeDay | undefined,
   placeChosen: boolean,
   defaultPlace: LinePlace,
   now: Date,
   latin: boolean,
-): readonly [place: string, line: string] | undefined {
-  const script = latin ? 1 : 0;
-  const inScript = (text: string) => (latin ? Translate.toLatin(text) : text);
-  const next = kept?.moments.find((m) => m.at > now.getTime());
-  if (kept && next) {
-    const left = timeLeftText(minutesUntil(new Date(next.at), now));
-    return [kept.place[script], next.lead[script] + inScript(left)];
-  }
-  const source = kept?.point
-    ? { place: kept.place, point: kept.point }
-    : !kept && !placeChosen
-      ? defaultPlace
-      : undefined;
-  const line = source && nextPrayerLine(source.point, now, inScript);
-  return source && line ? [source.place[script], line] : undefined;
+): Lines | undefined {
+  return keptLines(kept, now, latin) ?? workedOutLines(kept, placeChosen, defaultPlace, now, latin);
 }
