@@ -1,7 +1,7 @@
 // Built into two inline scripts of the page (scripts/prerender_home.ts): they write the
 // prayer-times card's two lines into the prerendered card before the app's code has come, so
 // that the first paint already holds them (on a first start, the frame after).
-import { liveAttribute } from './content/home_pre_paint';
+import { cardLines, liveAttribute } from './content/home_pre_paint';
 import { homeDayKey, parseHomeDay } from './prayer_times/home_day';
 import { keptLines, workedOutLines, type LinePlace } from './prayer_times/home_line';
 import type { HomeDay } from './prayer_times/home_day';
@@ -38,7 +38,7 @@ function readStored(placeChoiceKey: string): Stored {
 function write(lines: readonly [string, string] | undefined): void {
   // the root as it is now (the variant swap may have replaced what was parsed)
   const root = document.getElementById('root');
-  const card = root?.querySelectorAll('[data-prayer-summary] p');
+  const card = root?.querySelectorAll(cardLines);
   if (!lines || !card || card.length !== 2 || root!.hasAttribute(liveAttribute)) return;
   card[0].textContent = lines[0];
   card[1].textContent = lines[1];

@@ -4,7 +4,7 @@
 // guide's app bar at once for a tap on a card, holds the page back while another variant than
 // the one in the root is wanted, and says so when the start files cannot come. The second,
 // after the variants' templates, puts the wanted variant into the root and lets the page paint
-// (the card's lines are written by a third, bundled from the app's modules: src/home_line.ts).
+// (the card's lines are written by two more, bundled from the app's modules: src/home_line.ts).
 // Both halves of that contract live here.
 import { Translate } from '../transliteration/translate';
 import { startFailedEvent } from './start_signal';
@@ -210,8 +210,10 @@ export const headScript = (guides: readonly GuideBar[]): string => `(function ()
   window.addEventListener('load', function () { setTimeout(failed, ${startWaitMs}); });
 })();`;
 
-/** The prayer-times card's two lines, which the page's line script writes before this one runs. */
-const cardLines = '[data-prayer-summary] p';
+/** On the element that holds the prayer-times card's two lines. */
+export const prayerSummaryAttribute = 'data-prayer-summary';
+/** The card's two lines, which the page's line scripts write before the app's code has come. */
+export const cardLines = `[${prayerSummaryAttribute}] p`;
 
 /**
  * The inline script after the variants' templates: puts the wanted variant into the root, with

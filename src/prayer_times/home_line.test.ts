@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Translate } from '../transliteration/translate';
 import type { HomeDay } from './home_day';
-import { nextPrayerLine, prePaintedLines, type LinePlace } from './home_line';
+import { keptLines, nextPrayerLine, workedOutLines, type LinePlace } from './home_line';
 
 const tashkent: LinePlace = {
   place: ['Тошкент шаҳри', 'Toshkent shahri'],
@@ -21,9 +21,7 @@ describe('the home card lines written before the app has come', () => {
   it.each([false, true])(
     'come from the kept day while it has a prayer to come (Latin: %s)',
     (latin) => {
-      expect(
-        prePaintedLines(kept(now.getTime() + 1.45 * hour), true, tashkent, now, latin),
-      ).toEqual(
+      expect(keptLines(kept(now.getTime() + 1.45 * hour), now, latin)).toEqual(
         latin
           ? ['Samarqand', 'Asr 15:52 · 1 soat 27 daqiqa qoldi']
           : ['Самарқанд', 'Аср 15:52 · 1 соат 27 дақиқа қолди'],
@@ -47,7 +45,8 @@ describe('the home card lines written before the app has come', () => {
   ])('are worked out as the app works them out for $name', ({ day, chosen, expected }) => {
     for (const latin of [false, true]) {
       const inScript = (t: string) => (latin ? Translate.toLatin(t) : t);
-      const lines = prePaintedLines(day, chosen, tashkent, now, latin);
+      expect(keptLines(day, now, latin)).toBeUndefined();
+      const lines = workedOutLines(day, chosen, tashkent, now, latin);
       expect(lines).toEqual([
         expected.place[latin ? 1 : 0],
         nextPrayerLine(expected.point, now, inScript),
@@ -64,6 +63,7 @@ describe('the home card lines written before the app has come', () => {
     },
     { name: 'a place chosen but no day kept', day: undefined, chosen: true },
   ])('are left to the app for $name', ({ day, chosen }) => {
-    expect(prePaintedLines(day, chosen, tashkent, now, false)).toBeUndefined();
+    expect(keptLines(day, now, false)).toBeUndefined();
+    expect(workedOutLines(day, chosen, tashkent, now, false)).toBeUndefined();
   });
 });

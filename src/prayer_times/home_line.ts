@@ -62,14 +62,3 @@ export function workedOutLines(
   const line = source && nextPrayerLine(source.point, now, inScript);
   return source && line ? [source.place[latin ? 1 : 0], line] : undefined;
 }
-
-/** The lines as the page writes them before the app has come. */
-export function prePaintedLines(
-  kept: HomeDay | undefined,
-  placeChosen: boolean,
-  defaultPlace: LinePlace,
-  now: Date,
-  latin: boolean,
-): Lines | undefined {
-  return keptLines(kept, now, latin) ?? workedOutLines(kept, placeChosen, defaultPlace, now, latin);
-}

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { prayerSummaryAttribute } from '../../../content/home_pre_paint';
 
 interface SummaryLinesProps {
   readonly place: string;
@@ -18,7 +19,7 @@ export function SummaryLines({ place, line, live = false }: SummaryLinesProps) {
   return (
     <Box
       sx={{ ml: '10px', minWidth: 0 }}
-      data-prayer-summary=""
+      {...{ [prayerSummaryAttribute]: '' }}
       {...(live ? { 'data-testid': 'prayer-times-card-summary' } : {})}
     >
       <Typography suppressHydrationWarning sx={{ fontSize: 14, color: 'text.secondary' }}>
