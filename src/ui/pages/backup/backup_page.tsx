@@ -10,6 +10,7 @@ import { ml } from '../../../utils/ml';
 import { offerFile } from '../../../platform/file_share';
 import { useSettings } from '../../../utils/settings';
 import { preferences } from '../../../utils/preferences';
+import { nextTask } from '../../../platform/idle';
 import type { UserDataKey } from '../../../utils/user_data';
 import {
   backupKindLabels,
@@ -24,9 +25,6 @@ import { isoDay, uzCalendarDay } from '../../../prayer_times/uz_time';
 
 const read = <T,>(key: UserDataKey<T>): T => preferences.read(key);
 const write = <T,>(key: UserDataKey<T>, value: T): void => preferences.write(key, value);
-
-/** Lets the store's background write reach storage before the app starts again. */
-const afterWrites = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function Review({
   contents,
@@ -117,7 +115,8 @@ export function BackupPage() {
 
   const restore = async (chosen: BackupContents) => {
     restoreBackup(chosen, write);
-    await afterWrites();
+    // lets the store's background write reach storage before the app starts again
+    await nextTask();
     // every screen and store reads its data again from the start
     location.reload();
   };
