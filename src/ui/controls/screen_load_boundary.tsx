@@ -7,13 +7,11 @@ import {
   type ComponentType,
   type ReactNode,
 } from 'react';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import LinearProgress from '@mui/material/LinearProgress';
-import Typography from '@mui/material/Typography';
 import { ml } from '../../utils/ml';
 import { nextTask } from '../../platform/idle';
 import { AppScaffold } from './app_scaffold';
+import { LoadFailedNotice } from './content_load_failed';
 
 /** A screen's code could not be fetched: a blocked file, or an old tab whose files a newer version replaced. */
 class ScreenCodeLoadError extends Error {
@@ -76,22 +74,12 @@ export function watchScreenCodeLoads(): void {
 function ScreenLoadFailed({ routeName }: { routeName: string }) {
   return (
     <AppScaffold title={ml('Толав')}>
-      <Box
-        role="alert"
-        data-testid="screen-load-failed"
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, alignItems: 'flex-start' }}
-      >
-        <Typography sx={{ fontSize: 18 }}>
-          {ml('Янги нашр бор: бу саҳифани очиш учун дастурни қайта юкланг.')}
-        </Typography>
-        <Button
-          variant="contained"
-          sx={{ textTransform: 'none' }}
-          onClick={() => reloadInto(routeName)}
-        >
-          {ml('Қайта юклаш')}
-        </Button>
-      </Box>
+      <LoadFailedNotice
+        testId="screen-load-failed"
+        message="Янги нашр бор: бу саҳифани очиш учун дастурни қайта юкланг."
+        action="Қайта юклаш"
+        onAction={() => reloadInto(routeName)}
+      />
     </AppScaffold>
   );
 }
