@@ -2,9 +2,8 @@
 // prayer-times card's two lines into the prerendered card before the app's code has come, so
 // that the first paint already holds them (on a first start, the frame after).
 import { cardLines, liveAttribute } from './content/home_pre_paint';
-import { homeDayKey, parseHomeDay } from './prayer_times/home_day';
+import { homeDayKey, parseHomeDay, type HomeDay } from './prayer_times/home_day';
 import { keptLines, workedOutLines, type LinePlace } from './prayer_times/home_line';
-import type { HomeDay } from './prayer_times/home_day';
 
 const stored = (key: string): unknown => {
   try {

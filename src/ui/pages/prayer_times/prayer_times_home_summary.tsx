@@ -4,7 +4,7 @@ import { Translate } from '../../../transliteration/translate';
 import { ml } from '../../../utils/ml';
 import { useSettings } from '../../../utils/settings';
 import { preferences } from '../../../utils/preferences';
-import { dayTimes, prayerNames, type PrayerName } from '../../../prayer_times/calculation';
+import { dayTimes, prayerNames, timesAt, type PrayerName } from '../../../prayer_times/calculation';
 import { lineLead, nextPrayerLine } from '../../../prayer_times/home_line';
 import { homeDayKey, type BothScripts } from '../../../prayer_times/home_day';
 import { daysAround, scheduleAt } from '../../../prayer_times/schedule';
@@ -41,7 +41,7 @@ export function PrayerTimesHomeSummary() {
   const now = useMinuteClock();
   useEffect(startReminders, []);
   const { place, point, outside } = resolved;
-  const { today } = scheduleAt(point, now);
+  const today = timesAt(point, now);
   const line = nextPrayerLine(point, now, ml);
   const dayId = isoDay(today.day);
   // kept for the next start, whose page writes these lines in before the app's code has come
